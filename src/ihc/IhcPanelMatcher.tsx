@@ -1,0 +1,3 @@
+export default function IhcPanelMatcher() {
+  return <p>IHC panel matcher</p>;
+}

@@ -1,0 +1,2 @@
+/** The IHC marker vocabulary, in its fixed order; shared by the IHC tools and the global search. */
+export const ihcMarkers: readonly string[] = [];

@@ -1,0 +1,3 @@
+export default function NottinghamGrade() {
+  return <p>Nottingham grade</p>;
+}
