@@ -43,7 +43,18 @@ export default async function setup(project: TestProject) {
   const baseUrl = `http://127.0.0.1:${port}`;
   server = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      // Lets several builds be tested side by side (DIST_DIR=/tmp/x after `vite build --outDir /tmp/x`).
+      '--outDir',
+      process.env.DIST_DIR ?? 'dist',
+    ],
     { stdio: 'ignore' },
   );
   await waitForServer(baseUrl + '/', 30_000);
