@@ -1,0 +1,32 @@
+// Icons by role, each imported on its own so a screen pulls in only the
+// pictures it draws. Screens use these names rather than picking their own,
+// so one role looks the same everywhere.
+export { default as BackIcon } from 'lucide-react/icons/arrow-left';
+export { default as CloseIcon } from 'lucide-react/icons/x';
+export { default as NewIcon } from 'lucide-react/icons/plus';
+export { default as SearchIcon } from 'lucide-react/icons/search';
+export { default as RemoveIcon } from 'lucide-react/icons/trash-2';
+export { default as SaveIcon } from 'lucide-react/icons/save';
+export { default as CopyIcon } from 'lucide-react/icons/copy';
+export { default as TickIcon } from 'lucide-react/icons/check';
+export { default as ShareIcon } from 'lucide-react/icons/share-2';
+export { default as CameraIcon } from 'lucide-react/icons/camera';
+export { default as GalleryIcon } from 'lucide-react/icons/images';
+export { default as ImagePlaceholderIcon } from 'lucide-react/icons/image';
+export { default as MicOnIcon } from 'lucide-react/icons/mic';
+export { default as MicOffIcon } from 'lucide-react/icons/mic-off';
+export { default as MagicWandIcon } from 'lucide-react/icons/wand-sparkles';
+export { default as MessagingIcon } from 'lucide-react/icons/message-circle';
+export { default as MailIcon } from 'lucide-react/icons/mail';
+export { default as ChevronIcon } from 'lucide-react/icons/chevron-right';
+export { default as DocumentIcon } from 'lucide-react/icons/file-text';
+export { default as FlaskIcon } from 'lucide-react/icons/flask-conical';
+export { default as SpeakerOnIcon } from 'lucide-react/icons/volume-2';
+export { default as SpeakerMutedIcon } from 'lucide-react/icons/volume-x';
+export { default as UndoIcon } from 'lucide-react/icons/undo-2';
+export { default as ResetIcon } from 'lucide-react/icons/rotate-ccw';
+export { default as CheckIcon } from 'lucide-react/icons/circle-check';
+export { default as InfoIcon } from 'lucide-react/icons/info';
+export { default as WarningIcon } from 'lucide-react/icons/triangle-alert';
+export { default as MicroscopeIcon } from 'lucide-react/icons/microscope';
+export { default as StarIcon } from 'lucide-react/icons/star';
