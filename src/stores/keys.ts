@@ -12,3 +12,9 @@ export const storageKeys = {
   cellCounterTarget: 'morvane.cellcounter.target',
   microscopeFieldNumber: 'morvane.microscope.fn',
 } as const;
+
+export const settingsStorageKey = storageKeys.settings;
+export const favouritesStorageKey = storageKeys.favourites;
+export const dictionaryStorageKey = storageKeys.dictionary;
+export const lastReportStorageKey = storageKeys.lastReport;
+export const teachingStorageKey = storageKeys.teaching;
