@@ -57,12 +57,9 @@ describe('noise removal', () => {
   ])('roundHalfAwayFromZero(%s, %s) → %s', (value, decimals, rounded) =>
     expect(roundHalfAwayFromZero(value, decimals)).toBe(rounded));
 
-  it('floors after cleaning', () => {
+  it('floors after cleaning and never yields negative zero', () => {
     expect(floorClean(0.1 * 3 * 10)).toBe(3);
     expect(floorClean(2.9999999999999996)).toBe(3);
-    expect(roundHalfAwayFromZero(1.005, 2)).toBe(1.01);
-    expect(roundHalfAwayFromZero(-2.5)).toBe(-3);
-    expect(roundHalfAwayFromZero(12.5)).toBe(13);
     expect(withoutFloatNoise(-1e-12)).toBe(0);
     expect(Object.is(withoutFloatNoise(-1e-12), -0)).toBe(false);
   });
