@@ -1,4 +1,6 @@
 import type { ProtocolDefinition } from './types';
+import { prostateNeedleBiopsyProtocol } from '../protocols/genitourinary/prostateNeedleBiopsy';
+import { prostateRadicalProstatectomyProtocol } from '../protocols/genitourinary/radicalProstatectomy';
 
 // The one place that knows every protocol file. To register a protocol, add
 // its import below and its constant to `registeredProtocols`: the list may be
@@ -6,6 +8,8 @@ import type { ProtocolDefinition } from './types';
 // fixed order in which the picker lists a group and the search lists hits.
 
 const registeredProtocols: readonly ProtocolDefinition[] = [
+  prostateRadicalProstatectomyProtocol,
+  prostateNeedleBiopsyProtocol,
 ];
 
 /** Fixed positions of all 65 protocols (position, constant name). Not alphabetical. */
