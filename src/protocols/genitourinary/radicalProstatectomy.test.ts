@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { isFieldVisible } from '../../report/schema';
 import type { FieldAnswers, FieldDefinition } from '../../report/types';
 import {
   bladderNeckInvasionAnswers as bn,
@@ -179,6 +180,17 @@ describe('definition', () => {
       expect(fields[controller].type, f.id).toBe('select');
       for (const value of f.showIf.in) expect(fields[controller].options, f.id).toContain(value);
     });
+  });
+
+  it.each([
+    ['epeSite', 'extraprostaticExtension', [epe.focal, epe.nonFocal], [epe.notIdentified, epe.cannotBeDetermined, '']],
+    ['marginLocation', 'marginStatus', ['Positive'], ['Negative', 'Cannot be assessed', '']],
+    ['marginLinearLength', 'marginStatus', ['Positive'], ['Negative', 'Cannot be assessed', '']],
+    ['marginGleasonAt', 'marginStatus', ['Positive'], ['Negative', 'Cannot be assessed', '']],
+  ])('shows %s only while %s reads %j', (id, controller, shownFor, hiddenFor) => {
+    const shown = (answer: string) => isFieldVisible(field(id), { [controller]: answer, [id]: ['kept'] });
+    expect(shownFor.map(shown)).toEqual(shownFor.map(() => true));
+    expect(hiddenFor.map(shown)).toEqual(hiddenFor.map(() => false));
   });
 
   it('never throws and always answers a text, whatever is stored', () => {
