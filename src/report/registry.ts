@@ -1,4 +1,8 @@
 import type { ProtocolDefinition } from './types';
+import { breastDcisResectionProtocol } from '../protocols/breast/dcisResection';
+import { breastInvasiveBiopsyProtocol } from '../protocols/breast/invasiveBiopsy';
+import { breastInvasiveResectionProtocol } from '../protocols/breast/invasiveResection';
+import { breastPhyllodesResectionProtocol } from '../protocols/breast/phyllodesResection';
 import { prostateNeedleBiopsyProtocol } from '../protocols/genitourinary/prostateNeedleBiopsy';
 import { prostateRadicalProstatectomyProtocol } from '../protocols/genitourinary/radicalProstatectomy';
 
@@ -8,6 +12,10 @@ import { prostateRadicalProstatectomyProtocol } from '../protocols/genitourinary
 // fixed order in which the picker lists a group and the search lists hits.
 
 const registeredProtocols: readonly ProtocolDefinition[] = [
+  breastInvasiveResectionProtocol,
+  breastDcisResectionProtocol,
+  breastPhyllodesResectionProtocol,
+  breastInvasiveBiopsyProtocol,
   prostateRadicalProstatectomyProtocol,
   prostateNeedleBiopsyProtocol,
 ];
