@@ -1,6 +1,8 @@
 // The shape of protocol data and of a report's answers. Protocols are plain
 // constant values of these types; the engine reads them and holds none itself.
 
+import type { ProtocolMetadata } from './metadata';
+
 export const fieldTypes = [
   'select',
   'multiselect',
@@ -63,9 +65,7 @@ export interface ProtocolSection {
 export type CapStatus = 'current' | 'review' | 'superseded';
 
 /** Entries that replace derived provenance items one by one. */
-export interface ProtocolMetaOverride {
-  [key: string]: unknown;
-}
+export type ProtocolMetaOverride = Partial<ProtocolMetadata>;
 
 export interface ProtocolDefinition {
   id: string;
