@@ -1,27 +1,177 @@
-import { useState } from 'react';
+// The one root: it owns the route, the welcome flag and the settings copy, and
+// maps every screen callback to a new route. Screens never navigate themselves.
+// Only the welcome and home screens are in the first bundle; every other screen
+// is its own chunk, fetched when its route is first opened.
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import WelcomeScreen from '../shell/WelcomeScreen';
 import HomeScreen from '../shell/HomeScreen';
+import type { SectionId, ToolEntry } from '../catalogue/types';
+import { findProtocol } from '../report/registry';
+import type { ProtocolDefinition, SavedReport } from '../report/types';
+import { applyAppearance, loadSettings, type AppSettings } from '../stores/settings';
+import { hardwareBackListener } from './backListener';
+import { findToolById } from './catalogueLink';
+import { backTarget, clinicLine, displayName, formIdentity, homeRoute, routeIdentity, type Route } from './routes';
+import ScreenBoundary from './ScreenBoundary';
 
-// Minimal root; routing, back handling and appearance are built on top of this.
+const SectionScreen = lazy(() => import('../shell/SectionScreen'));
+const ToolScreen = lazy(() => import('../shell/ToolScreen'));
+const SearchScreen = lazy(() => import('../shell/SearchScreen'));
+const DashboardScreen = lazy(() => import('../shell/DashboardScreen'));
+const SettingsScreen = lazy(() => import('../shell/SettingsScreen'));
+const ProtocolPicker = lazy(() => import('../report/ProtocolPicker'));
+const ProtocolForm = lazy(() => import('../report/ProtocolForm'));
+const SavedReportsScreen = lazy(() => import('../report/SavedReportsScreen'));
+const ProtocolCurrencyScreen = lazy(() => import('../report/ProtocolCurrencyScreen'));
+const VoiceNotesScreen = lazy(() => import('../archive/VoiceNotesScreen'));
+const CaseArchiveScreen = lazy(() => import('../archive/CaseArchiveScreen'));
+const GuidedCaseScreen = lazy(() => import('../archive/GuidedCaseScreen'));
+
+// Quiet on purpose: a chunk from the precache arrives in a few milliseconds,
+// and a flashing spinner would be the only thing the user noticed.
+function LoadingScreen() {
+  return <div className="app-loading" aria-busy="true" />;
+}
+
 export default function AppRoot() {
+  const [route, setRoute] = useState<Route>(homeRoute);
+  const [settings, setSettings] = useState<AppSettings>(loadSettings);
   const [welcome, setWelcome] = useState(true);
-  if (welcome) return <WelcomeScreen name="" clinic="" onContinue={() => setWelcome(false)} />;
-  const noop = () => {};
+
+  useEffect(() => applyAppearance(settings), [settings]);
+
+  hardwareBackListener(() => {
+    if (welcome) return;
+    setRoute((current) => backTarget(current));
+  });
+
+  const go = setRoute;
+  const goHome = useCallback(() => setRoute(homeRoute), []);
+  const openTool = useCallback((tool: ToolEntry) => setRoute({ name: 'tool', tool, section: tool.section }), []);
+  const openProtocol = useCallback((protocol: ProtocolDefinition) => setRoute({ name: 'form', protocol }), []);
+  const openProtocolById = useCallback((id: string) => {
+    const protocol = findProtocol(id);
+    if (protocol) setRoute({ name: 'form', protocol });
+  }, []);
+  const openSavedReport = useCallback((report: SavedReport) => {
+    const protocol = findProtocol(report.protocolId);
+    if (protocol) setRoute({ name: 'form', protocol, initial: report });
+  }, []);
+  const openSection = useCallback((section: SectionId) => setRoute({ name: 'section', section }), []);
+
+  const name = displayName(settings);
+
+  if (welcome) {
+    return <WelcomeScreen name={name} clinic={clinicLine(settings)} onContinue={() => setWelcome(false)} />;
+  }
+
+  let screen: ReactNode;
+  switch (route.name) {
+    case 'home':
+      screen = (
+        <HomeScreen
+          doctorName={name}
+          onOpenSection={openSection}
+          onOpenVoice={() => go({ name: 'voice' })}
+          onOpenArchive={() => go({ name: 'archive' })}
+          onOpenGuided={() => go({ name: 'guided' })}
+          onOpenSaved={() => go({ name: 'saved' })}
+          onOpenSettings={() => go({ name: 'settings' })}
+          onOpenSearch={() => go({ name: 'search' })}
+          onOpenDashboard={() => go({ name: 'dashboard' })}
+          onOpenProtocols={() => go({ name: 'protocols' })}
+          onOpenProtocolsAudit={() => go({ name: 'protocolsAudit' })}
+          onOpenTool={openTool}
+          onOpenProtocol={openProtocol}
+        />
+      );
+      break;
+    case 'section': {
+      const { section } = route;
+      screen = (
+        <SectionScreen
+          section={section}
+          onBack={goHome}
+          // A tool opened here goes back to this section, whichever section the tool is filed under.
+          onOpenTool={(tool) => go({ name: 'tool', tool, section })}
+          onOpenProtocols={section === 'histopathology' ? () => go({ name: 'protocols' }) : undefined}
+        />
+      );
+      break;
+    }
+    case 'tool': {
+      const { section } = route;
+      screen = <ToolScreen tool={route.tool} onBack={() => go({ name: 'section', section })} />;
+      break;
+    }
+    case 'voice':
+      screen = <VoiceNotesScreen onBack={goHome} />;
+      break;
+    case 'archive':
+      screen = <CaseArchiveScreen onBack={goHome} />;
+      break;
+    case 'guided':
+      screen = (
+        <GuidedCaseScreen
+          onBack={goHome}
+          onOpenProtocol={openProtocolById}
+          onOpenIhc={() => {
+            const tool = findToolById('ihc-assistant');
+            if (tool) go({ name: 'tool', tool, section: 'ihc' });
+          }}
+        />
+      );
+      break;
+    case 'search':
+      screen = <SearchScreen onBack={goHome} onOpenTool={openTool} onOpenProtocol={openProtocol} />;
+      break;
+    case 'dashboard':
+      screen = (
+        <DashboardScreen
+          doctorName={name}
+          onBack={goHome}
+          onOpenReport={openSavedReport}
+          onNewReport={() => go({ name: 'protocols' })}
+          onOpenArchive={() => go({ name: 'archive' })}
+          onOpenSection={openSection}
+        />
+      );
+      break;
+    case 'protocols':
+      screen = (
+        <ProtocolPicker
+          onSelect={openProtocol}
+          onBack={() => go({ name: 'section', section: 'histopathology' })}
+          onOpenAudit={() => go({ name: 'protocolsAudit' })}
+        />
+      );
+      break;
+    case 'form':
+      screen = (
+        <ProtocolForm
+          key={formIdentity(route.protocol, route.initial)}
+          protocol={route.protocol}
+          initial={route.initial}
+          onBack={goHome}
+        />
+      );
+      break;
+    case 'saved':
+      screen = <SavedReportsScreen onBack={goHome} onOpen={openSavedReport} />;
+      break;
+    case 'protocolsAudit':
+      screen = <ProtocolCurrencyScreen onBack={goHome} onOpenProtocol={openProtocolById} />;
+      break;
+    case 'settings':
+      // The route is left to onBack, which the settings screen calls after it.
+      screen = <SettingsScreen onBack={goHome} onChanged={setSettings} />;
+      break;
+  }
+
+  const identity = routeIdentity(route);
   return (
-    <HomeScreen
-      doctorName=""
-      onOpenSection={noop}
-      onOpenVoice={noop}
-      onOpenArchive={noop}
-      onOpenGuided={noop}
-      onOpenSaved={noop}
-      onOpenSettings={noop}
-      onOpenSearch={noop}
-      onOpenDashboard={noop}
-      onOpenProtocols={noop}
-      onOpenProtocolsAudit={noop}
-      onOpenTool={noop}
-      onOpenProtocol={noop}
-    />
+    <ScreenBoundary key={identity} onHome={goHome}>
+      <Suspense fallback={<LoadingScreen />}>{screen}</Suspense>
+    </ScreenBoundary>
   );
 }

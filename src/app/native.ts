@@ -46,7 +46,17 @@ const realBridge: NativeBridge = {
   dictationPlugin: registerPlugin<DictationPlugin>('Dictation'),
 };
 
-let bridge: NativeBridge = realBridge;
+/**
+ * Browser tests drive the real back-button code on the production build by
+ * defining `window.__morvaneTestBridge` (any part of a `NativeBridge`) before
+ * the app loads. Nothing in the app sets it; an ordinary page never has it.
+ */
+function bridgeAtLoad(): NativeBridge {
+  const fake = (globalThis as { __morvaneTestBridge?: Partial<NativeBridge> }).__morvaneTestBridge;
+  return fake && typeof fake === 'object' ? { ...realBridge, ...fake } : realBridge;
+}
+
+let bridge: NativeBridge = bridgeAtLoad();
 
 export function nativeBridge(): NativeBridge {
   return bridge;
