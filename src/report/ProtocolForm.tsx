@@ -1,10 +1,387 @@
-import type { ProtocolDefinition, SavedReport } from './types';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { BackIcon, CheckIcon, CopyIcon, SaveIcon, ShareIcon, WarningIcon } from '../ui/icons';
+import type { AppSettings } from '../stores/settings';
+import { isDeidentified } from '../stores/settings';
+import { MemoFieldInput } from './FieldInput';
+import PatientDetailsPanel from './PatientDetailsPanel';
+import { useReportForm, type ReportFormOptions } from './form/useReportForm';
+import { copyToClipboard, hasShareSheet, shareWithSheet } from './form/clipboard';
+import {
+  deriveProtocolMetadata,
+  verificationStatusLabels,
+  verificationStatusStyles,
+  type ProtocolMetadata,
+} from './metadata';
+import { buildReportText } from './reportText';
+import { checkReportQuality } from './qualityCheck';
+import { biomarkerFollowUp } from './biomarkerHints';
+import { printReport } from './printReport';
+import { isFieldVisible } from './schema';
+import type { FieldAnswer, FieldAnswers, PatientDetails, ProtocolDefinition, ProtocolSection, SavedReport } from './types';
+import PrintIcon from 'lucide-react/icons/printer';
+import './report.css';
+
 export interface ProtocolFormProps {
   protocol: ProtocolDefinition;
   initial?: SavedReport;
   onBack: () => void;
+  /** Clock for saves; tests pin it. */
+  now?: ReportFormOptions['now'];
 }
-export default function ProtocolForm(props: ProtocolFormProps) {
-  void props;
-  return <h1>Report</h1>;
+
+const statusSentences: Record<string, string> = {
+  audited:
+    'Version confirmed against CAP, but this form was not line-verified against the source template — check elements before sign-out.',
+  parsed: 'This form was auto-extracted from the CAP PDF and not line-verified — check elements before sign-out.',
+  review: 'CAP has revised this protocol since this form was built — verify against the current CAP protocol.',
+};
+const retiredSentence = 'Based on a retired / replaced CAP protocol — use the current CAP protocol.';
+
+export const reportFooter =
+  'Generated with Morvane. Structured per CAP cancer protocols — verify against the current CAP protocol before sign-out. Not a substitute for professional judgement.';
+
+function isPresent(text: unknown): text is string {
+  return typeof text === 'string' && text !== '';
+}
+
+function ProvenanceBanner({ protocol, meta }: { protocol: ProtocolDefinition; meta: ProtocolMetadata }) {
+  const status = meta.verificationStatus;
+  const verified = status === 'verified';
+  const style = verificationStatusStyles[status];
+  const colours = { background: style.background, borderColor: style.borderColor, color: style.color };
+  return (
+    <section
+      className={verified ? 'rf-provenance rf-tone-neutral' : 'rf-provenance'}
+      style={verified ? undefined : { background: style.background, borderColor: style.borderColor }}
+      aria-label="Protocol provenance"
+    >
+      <p className="rf-prov-line">
+        <strong>{meta.sourceOrg}</strong>
+        {meta.version !== '—' ? <span>v{meta.version}</span> : null}
+        {meta.postingDate !== '—' ? <span>{meta.postingDate}</span> : null}
+        {meta.stagingEdition !== '—' ? <span className="rf-chip-static rf-edition">{meta.stagingEdition}</span> : null}
+        <span className="rf-badge" style={colours}>
+          {verified ? null : <WarningIcon aria-hidden="true" size={14} />}
+          {verificationStatusLabels[status]}
+        </span>
+      </p>
+      {verified ? null : <p className="rf-prov-warning">{statusSentences[status] ?? retiredSentence}</p>}
+      {meta.lastVerified !== '—' ? <p className="rf-prov-small">Last checked: {meta.lastVerified}.</p> : null}
+      <p className="rf-prov-small">{protocol.capVersion}</p>
+    </section>
+  );
+}
+
+interface SectionBlockProps {
+  section: ProtocolSection;
+  answers: FieldAnswers;
+  onAnswer: (key: string, answer: FieldAnswer) => void;
+  onComputed: (key: string, answer: FieldAnswer) => void;
+}
+
+function SectionBlock({ section, answers, onAnswer, onComputed }: SectionBlockProps) {
+  return (
+    <details className="rf-section" open>
+      <summary className="rf-section-title">{section.title}</summary>
+      <div className="rf-section-body">
+        {section.fields.map((field, i) =>
+          isFieldVisible(field, answers) ? (
+            <MemoFieldInput
+              key={`${field.id}:${i}`}
+              field={field}
+              values={answers}
+              onChange={field.type === 'computed' ? onComputed : onAnswer}
+            />
+          ) : null,
+        )}
+      </div>
+    </details>
+  );
+}
+
+const MemoPatientPanel = memo(PatientDetailsPanel);
+
+function BiomarkerBox({ protocol, answers }: { protocol: ProtocolDefinition; answers: FieldAnswers }) {
+  const result = useMemo(() => biomarkerFollowUp(protocol, answers), [protocol, answers]);
+  const { expectation, pending, notPerformed } = result;
+  if (!expectation && pending.length === 0 && notPerformed.length === 0) return null;
+  return (
+    <section className="rf-box rf-biomarkers" aria-labelledby="rf-biomarkers-heading">
+      <h2 className="rf-box-title" id="rf-biomarkers-heading">
+        Biomarkers <span className="rf-muted">(for information)</span>
+      </h2>
+      {expectation ? (
+        <>
+          <p>
+            Commonly reported for this specimen, as clinically indicated: {expectation.markers}.
+            {expectation.template ? (
+              <>
+                {' '}
+                Report via the <strong>{expectation.template}</strong> template.
+              </>
+            ) : null}
+            {expectation.note ? ` ${expectation.note}` : null}
+          </p>
+          <p>Not all are mandatory — order per case and guidance.</p>
+        </>
+      ) : null}
+      {pending.length > 0 ? (
+        <>
+          <h3 className="rf-box-sub">Result awaited ({pending.length})</h3>
+          <ul>
+            {pending.map((item, i) => (
+              <li key={i}>{item}</li>
+            ))}
+          </ul>
+        </>
+      ) : null}
+      {notPerformed.length > 0 ? (
+        <>
+          <h3 className="rf-box-sub">Recorded as not performed ({notPerformed.length})</h3>
+          <ul>
+            {notPerformed.map((item, i) => (
+              <li key={i}>{item}</li>
+            ))}
+          </ul>
+          <p>Informational only — confirm this is intended; it does not block sign-out.</p>
+        </>
+      ) : null}
+    </section>
+  );
+}
+
+function QualityList({ title, items, danger }: { title: string; items: readonly string[]; danger?: boolean }) {
+  if (items.length === 0) return null;
+  return (
+    <div className={danger ? 'rf-danger-text' : undefined}>
+      <h3 className="rf-box-sub">
+        {title} ({items.length})
+      </h3>
+      <ul>
+        {items.map((item, i) => (
+          <li key={i}>{item}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
+function QualityBox({ protocol, answers }: { protocol: ProtocolDefinition; answers: FieldAnswers }) {
+  const q = useMemo(() => checkReportQuality(protocol, answers), [protocol, answers]);
+  return (
+    <section className={`rf-box ${q.ok ? 'rf-tone-success' : 'rf-tone-warning'}`} aria-labelledby="rf-quality-heading">
+      <h2 className="rf-box-title" id="rf-quality-heading">
+        {q.ok ? '✓ Quality check passed' : 'Quality check — review before sign-out'}
+      </h2>
+      <QualityList title="Missing required" items={q.missingRequired} />
+      <QualityList title="Staging not yet definitive" items={q.stagingIssues} />
+      <QualityList title="Possible contradictions" items={q.contradictions} danger />
+    </section>
+  );
+}
+
+function SaveLine({ lastSavedAt, refused }: { lastSavedAt: number | null; refused: boolean }) {
+  if (refused) {
+    return (
+      <p className="rf-save-line rf-save-refused" role="alert">
+        <WarningIcon aria-hidden="true" size={14} /> Not saved — this device refused to store the report. Your answers
+        are still here; free some storage space, then press Save Draft.
+      </p>
+    );
+  }
+  if (lastSavedAt === null) return null;
+  return (
+    <p className="rf-save-line" aria-live="polite">
+      Auto-saved {new Date(lastSavedAt).toLocaleTimeString()}
+    </p>
+  );
+}
+
+function Letterhead({ settings }: { settings: AppSettings }) {
+  const title = isPresent(settings.hospitalName) ? settings.hospitalName : settings.clinicName;
+  if (!isPresent(settings.hospitalName) && !isPresent(settings.clinicName) && !isPresent(settings.departmentName)) {
+    return null;
+  }
+  return (
+    <div className="rp-letterhead">
+      {isPresent(title) ? <div className="rp-hospital">{title}</div> : null}
+      {isPresent(settings.hospitalAddress) ? <div className="rp-address">{settings.hospitalAddress}</div> : null}
+      {isPresent(settings.departmentName) ? <div className="rp-department">{settings.departmentName}</div> : null}
+    </div>
+  );
+}
+
+function SignOff({ settings }: { settings: AppSettings }) {
+  const name = isPresent(settings.pathologistName) ? settings.pathologistName : settings.doctorName;
+  return (
+    <div className="rp-signoff">
+      {isPresent(settings.signatureDataUrl) ? (
+        <img className="rp-signature" src={settings.signatureDataUrl} alt="Signature" />
+      ) : null}
+      {isPresent(name) ? <div className="rp-name">{name}</div> : null}
+      {isPresent(settings.pathologistQualifications) ? <div className="rp-small">{settings.pathologistQualifications}</div> : null}
+      {isPresent(settings.registrationNumber) ? <div className="rp-small">Reg. No: {settings.registrationNumber}</div> : null}
+    </div>
+  );
+}
+
+interface PreviewProps {
+  protocol: ProtocolDefinition;
+  meta: ProtocolMetadata;
+  answers: FieldAnswers;
+  details: PatientDetails;
+  settings: AppSettings;
+  reviewed: boolean;
+  onReviewed: (ticked: boolean) => void;
+  onClose: () => void;
+  onDone: () => void;
+}
+
+function Preview({ protocol, meta, answers, details, settings, reviewed, onReviewed, onClose, onDone }: PreviewProps) {
+  const text = useMemo(() => buildReportText(protocol, answers, details, settings), [protocol, answers, details, settings]);
+  const quality = useMemo(() => checkReportQuality(protocol, answers), [protocol, answers]);
+  const openItems = quality.missingRequired.length + quality.stagingIssues.length + quality.contradictions.length;
+  const verified = meta.verificationStatus === 'verified';
+
+  const copy = async () => {
+    if (await copyToClipboard(text)) window.alert('Report copied to clipboard.');
+  };
+  const share = async () => {
+    if (hasShareSheet()) await shareWithSheet({ title: protocol.name, text });
+    else await copy();
+  };
+
+  return (
+    <div className="rf-screen rp-screen">
+      <header className="rp-toolbar rf-no-print">
+        <button type="button" className="rf-icon-button" title="Back to Editor" aria-label="Back to Editor" onClick={onClose}>
+          <BackIcon aria-hidden="true" size={20} />
+        </button>
+        <h1 className="rp-title">Report Preview</h1>
+        <button type="button" className="rf-icon-button" title="Copy" aria-label="Copy" disabled={!reviewed} onClick={copy}>
+          <CopyIcon aria-hidden="true" size={20} />
+        </button>
+        <button type="button" className="rf-icon-button" title="Share" aria-label="Share" disabled={!reviewed} onClick={share}>
+          <ShareIcon aria-hidden="true" size={20} />
+        </button>
+        <button
+          type="button"
+          className="rf-icon-button"
+          title="Print / Save PDF"
+          aria-label="Print / Save PDF"
+          disabled={!reviewed}
+          onClick={() => printReport(text, settings)}
+        >
+          <PrintIcon aria-hidden="true" size={20} />
+        </button>
+        <button type="button" className="rf-button rf-button-primary" title="Done / Return" onClick={onDone}>
+          Done
+        </button>
+      </header>
+      <label className={`rp-review rf-no-print ${reviewed ? 'rf-tone-success' : 'rf-tone-warning'}`}>
+        <input type="checkbox" checked={reviewed} onChange={(e) => onReviewed(e.target.checked)} />
+        <span>
+          I have reviewed this report and verified it against the current {meta.sourceOrg} protocol
+          {verified ? '' : ' (this template is not line-verified in the app)'}. Copy, share and print unlock once ticked.
+        </span>
+      </label>
+      {quality.ok ? null : (
+        <p className="rp-quality rf-no-print rf-tone-warning" role="status">
+          Quality check has {openItems} open item(s) — go back and review before signing out.
+        </p>
+      )}
+      <article className="rp-sheet rf-print-area" aria-label="Report sheet">
+        <Letterhead settings={settings} />
+        <pre className="rp-text">{text}</pre>
+        <SignOff settings={settings} />
+        <p className="rp-footer">{reportFooter}</p>
+      </article>
+    </div>
+  );
+}
+
+export default function ProtocolForm({ protocol, initial, onBack, now }: ProtocolFormProps) {
+  const form = useReportForm(protocol, initial, { now });
+  const [previewOpen, setPreviewOpen] = useState(false);
+  const meta = useMemo(() => deriveProtocolMetadata(protocol), [protocol]);
+  // The boxes below the form trail the keystroke by a frame at most, so typing
+  // never waits for the whole-report checks.
+  const checkedAnswers = useDeferredValue(form.answers);
+
+  const openPreview = () => {
+    form.reloadSettings();
+    setPreviewOpen(true);
+    window.scrollTo?.(0, 0);
+  };
+  const closePreview = () => {
+    form.reloadSettings();
+    setPreviewOpen(false);
+  };
+
+  if (previewOpen) {
+    return (
+      <Preview
+        protocol={protocol}
+        meta={meta}
+        answers={form.answers}
+        details={form.details}
+        settings={form.settings}
+        reviewed={form.reviewed}
+        onReviewed={form.setReviewed}
+        onClose={closePreview}
+        onDone={onBack}
+      />
+    );
+  }
+
+  return (
+    <div className="rf-screen">
+      <header className="rf-header">
+        <button type="button" className="rf-icon-button" aria-label="Back" onClick={onBack}>
+          <BackIcon aria-hidden="true" size={20} />
+        </button>
+        <div>
+          <h1 className="rf-title">{protocol.name}</h1>
+          <p className="rf-subtitle">
+            {protocol.system} · {protocol.procedure}
+          </p>
+        </div>
+      </header>
+      <ProvenanceBanner protocol={protocol} meta={meta} />
+      {isPresent(protocol.note) ? (
+        <section className="rf-box rf-tone-warning rf-note" aria-labelledby="rf-note-heading">
+          <h2 className="rf-box-title" id="rf-note-heading">
+            <WarningIcon aria-hidden="true" size={16} /> Staging transition notice
+          </h2>
+          <p>{protocol.note}</p>
+        </section>
+      ) : null}
+      <MemoPatientPanel value={form.details} onChange={form.setDetails} deidentified={isDeidentified(form.settings)} />
+      {protocol.sections.map((section, i) => (
+        <SectionBlock
+          key={`${section.id}:${i}`}
+          section={section}
+          answers={form.answers}
+          onAnswer={form.setAnswer}
+          onComputed={form.setComputedAnswer}
+        />
+      ))}
+      <SaveLine lastSavedAt={form.lastSavedAt} refused={form.saveRefused} />
+      <BiomarkerBox protocol={protocol} answers={checkedAnswers} />
+      <QualityBox protocol={protocol} answers={checkedAnswers} />
+      <div className="rf-bottom-bar rf-no-print">
+        <button
+          type="button"
+          className={form.draftSaved ? 'rf-button rf-button-saved' : 'rf-button'}
+          onClick={() => form.saveDraft()}
+        >
+          {form.draftSaved ? <CheckIcon aria-hidden="true" size={18} /> : <SaveIcon aria-hidden="true" size={18} />}
+          {form.draftSaved ? 'Draft Saved!' : 'Save Draft'}
+        </button>
+        <button type="button" className="rf-button rf-button-primary rf-grow" onClick={openPreview}>
+          Preview &amp; Sign Out
+        </button>
+      </div>
+    </div>
+  );
 }

@@ -1,11 +1,115 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { BackIcon, ChevronIcon, SearchIcon, StarIcon } from '../ui/icons';
+import { loadFavourites, toggleFavourite, type Favourites } from '../stores/favourites';
+import { protocolRegistry } from './registry';
+import { groupProtocols } from './form/pickerGroups';
 import type { ProtocolDefinition } from './types';
+import AuditIcon from 'lucide-react/icons/shield-check';
+import './report.css';
+
 export interface ProtocolPickerProps {
   onSelect: (protocol: ProtocolDefinition) => void;
   onBack: () => void;
   /** Entry to the protocol currency review. */
   onOpenAudit?: () => void;
+  /** The list to show; the registry unless a test hands its own. */
+  protocols?: readonly ProtocolDefinition[];
 }
-export default function ProtocolPicker(props: ProtocolPickerProps) {
-  void props;
-  return <h1>CAP Cancer Protocols</h1>;
+
+/** The standards body's domain and its cancer-protocol templates page (build settings). */
+export const protocolSourceDomain = 'cap.org';
+export const protocolTemplatesUrl =
+  'https://www.cap.org/protocols-and-guidelines/cancer-reporting-tools/cancer-protocol-templates';
+
+export default function ProtocolPicker({ onSelect, onBack, onOpenAudit, protocols = protocolRegistry }: ProtocolPickerProps) {
+  const [query, setQuery] = useState('');
+  const [favourites, setFavourites] = useState<Favourites>(() => loadFavourites());
+  const searchRef = useRef<HTMLInputElement>(null);
+  useEffect(() => searchRef.current?.focus(), []);
+  const groups = useMemo(() => groupProtocols(protocols, query), [protocols, query]);
+
+  const star = (id: string) => {
+    try {
+      setFavourites(toggleFavourite('protocols', id));
+    } catch {
+      // A refused write leaves the stored stars as they were, so the screen keeps showing them.
+    }
+  };
+
+  return (
+    <div className="rf-screen">
+      <header className="rf-header">
+        <button type="button" className="rf-icon-button" aria-label="Back" onClick={onBack}>
+          <BackIcon aria-hidden="true" size={20} />
+        </button>
+        <div className="rf-grow">
+          <h1 className="rf-title">CAP Synoptic Reports</h1>
+          <p className="rf-subtitle">Structured cancer reporting following CAP cancer protocols</p>
+        </div>
+        {onOpenAudit ? (
+          <button
+            type="button"
+            className="rf-icon-button"
+            title="Protocol currency"
+            aria-label="Protocol currency review"
+            onClick={onOpenAudit}
+          >
+            <AuditIcon aria-hidden="true" size={20} />
+          </button>
+        ) : null}
+      </header>
+      <div className="rl-search">
+        <SearchIcon aria-hidden="true" size={18} />
+        <input
+          ref={searchRef}
+          type="search"
+          aria-label="Search protocols"
+          placeholder="Search by system, organ, or procedure (e.g. breast, colon, mastectomy)"
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+        />
+      </div>
+      {groups.length === 0 ? <p className="rl-empty">No protocols match your search.</p> : null}
+      {groups.map((group) => (
+        <section key={group.system} aria-label={group.system}>
+          <h2 className="rl-group-title">{group.system}</h2>
+          <ul className="rl-list">
+            {group.protocols.map((protocol) => {
+              const isFavourite = favourites.protocols.includes(protocol.id);
+              return (
+                <li className="rl-row" key={protocol.id}>
+                  <button type="button" className="rl-main" onClick={() => onSelect(protocol)}>
+                    <span className="rl-main-text">
+                      <span className="rl-name">{protocol.name}</span>
+                      <span className="rl-sub">{protocol.procedure}</span>
+                    </span>
+                    <ChevronIcon aria-hidden="true" size={18} />
+                  </button>
+                  <button
+                    type="button"
+                    className={isFavourite ? 'rl-side-button rl-star-on' : 'rl-side-button'}
+                    title="Favourite"
+                    aria-label={`Favourite: ${protocol.name}`}
+                    aria-pressed={isFavourite}
+                    onClick={() => star(protocol.id)}
+                  >
+                    <StarIcon aria-hidden="true" size={20} fill={isFavourite ? 'currentColor' : 'none'} />
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        </section>
+      ))}
+      <footer className="rl-footer">
+        <p>
+          Disclaimer: aid for structured reporting. Verify required data elements at{' '}
+          <a href={protocolTemplatesUrl} target="_blank" rel="noopener noreferrer">
+            {protocolSourceDomain}
+          </a>{' '}
+          before signing out a case.
+        </p>
+      </footer>
+    </div>
+  );
 }

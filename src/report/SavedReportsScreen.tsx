@@ -1,9 +1,135 @@
+import { useMemo, useState } from 'react';
+import { BackIcon, CloseIcon, DocumentIcon, RemoveIcon, SearchIcon } from '../ui/icons';
+import { deleteSavedReport, loadSavedReports } from './savedReports';
+import { findProtocol } from './registry';
+import { buildMdtSummary } from './tumourBoard';
+import { copyToClipboard, hasShareSheet, shareWithSheet } from './form/clipboard';
+import { filterSavedReports } from './form/savedReportSearch';
 import type { SavedReport } from './types';
+import BoardIcon from 'lucide-react/icons/clipboard-list';
+import './report.css';
+
 export interface SavedReportsScreenProps {
   onBack: () => void;
   onOpen: (report: SavedReport) => void;
 }
-export default function SavedReportsScreen(props: SavedReportsScreenProps) {
-  void props;
-  return <h1>Saved reports</h1>;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function updatedText(report: SavedReport): string {
+  const at = typeof report.updatedAt === 'number' ? new Date(report.updatedAt) : null;
+  return at && !Number.isNaN(at.getTime()) ? at.toLocaleString() : '';
+}
+
+async function shareSummary(report: SavedReport): Promise<void> {
+  const protocol = findProtocol(text(report.protocolId));
+  if (!protocol) return;
+  const values = typeof report.values === 'object' && report.values !== null ? report.values : {};
+  const summary = buildMdtSummary(protocol, values, report.demographics ?? undefined);
+  if (hasShareSheet() && (await shareWithSheet({ text: summary }))) return;
+  if (await copyToClipboard(summary)) window.alert('MDT summary copied to clipboard.');
+}
+
+export default function SavedReportsScreen({ onBack, onOpen }: SavedReportsScreenProps) {
+  const [reports, setReports] = useState<SavedReport[]>(() => loadSavedReports());
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => filterSavedReports(reports, query), [reports, query]);
+  const isSearching = query.trim() !== '';
+
+  const remove = (report: SavedReport) => {
+    if (!window.confirm('Delete this saved report?')) return;
+    try {
+      deleteSavedReport(report.id);
+    } catch {
+      // Refused by the storage: the list stays as shown.
+      return;
+    }
+    setReports(loadSavedReports());
+  };
+
+  return (
+    <div className="rf-screen">
+      <header className="rf-header">
+        <button type="button" className="rf-icon-button" aria-label="Back" onClick={onBack}>
+          <BackIcon aria-hidden="true" size={20} />
+        </button>
+        <h1 className="rf-title rf-grow">Saved Reports</h1>
+        {reports.length > 0 ? (
+          <span className="rl-count" aria-label="Reports shown">
+            {isSearching ? `${shown.length} / ${reports.length}` : String(shown.length)}
+          </span>
+        ) : null}
+      </header>
+      {reports.length > 0 ? (
+        <div className="rl-search">
+          <SearchIcon aria-hidden="true" size={18} />
+          <input
+            type="search"
+            aria-label="Search saved reports"
+            placeholder="Search by patient ID, accession, or organ..."
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+          />
+          {query !== '' ? (
+            <button type="button" className="rl-side-button" aria-label="Clear search" onClick={() => setQuery('')}>
+              <CloseIcon aria-hidden="true" size={18} />
+            </button>
+          ) : null}
+        </div>
+      ) : null}
+      {reports.length === 0 ? (
+        <div className="rl-empty">
+          <DocumentIcon aria-hidden="true" size={40} />
+          <p>No saved reports yet.</p>
+          <p>Completed CAP synoptic reports will appear here.</p>
+        </div>
+      ) : shown.length === 0 ? (
+        <div className="rl-empty">
+          <p>No reports matching “{query}”</p>
+          <button type="button" className="rf-button" onClick={() => setQuery('')}>
+            Clear search
+          </button>
+        </div>
+      ) : (
+        <ul className="rl-list">
+          {shown.map((report, i) => {
+            const patientId = text(report.patientId);
+            return (
+              <li className="rl-row" key={`${text(report.id)}:${i}`}>
+                <button type="button" className="rl-main" onClick={() => onOpen(report)}>
+                  <span className="rl-main-text">
+                    <span className="rl-name">{text(report.protocolName)}</span>
+                    <span className="rl-sub">
+                      {patientId !== '' ? `ID: ${patientId} · ` : ''}
+                      {updatedText(report)}
+                    </span>
+                  </span>
+                </button>
+                <button
+                  type="button"
+                  className="rl-side-button"
+                  title="Tumor board summary"
+                  aria-label={`Tumor board summary: ${text(report.protocolName)}`}
+                  onClick={() => void shareSummary(report)}
+                >
+                  <BoardIcon aria-hidden="true" size={20} />
+                </button>
+                <button
+                  type="button"
+                  className="rl-side-button"
+                  title="Delete"
+                  aria-label={`Delete: ${text(report.protocolName)}`}
+                  onClick={() => remove(report)}
+                >
+                  <RemoveIcon aria-hidden="true" size={20} />
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
 }
