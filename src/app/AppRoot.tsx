@@ -2,15 +2,15 @@
 // maps every screen callback to a new route. Screens never navigate themselves.
 // Only the welcome and home screens are in the first bundle; every other screen
 // is its own chunk, fetched when its route is first opened.
-import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import WelcomeScreen from '../shell/WelcomeScreen';
 import HomeScreen from '../shell/HomeScreen';
 import type { SectionId, ToolEntry } from '../catalogue/types';
-import { findProtocol } from '../report/registry';
 import type { ProtocolDefinition, SavedReport } from '../report/types';
 import { applyAppearance, loadSettings, type AppSettings } from '../stores/settings';
 import { hardwareBackListener } from './backListener';
 import { findToolById } from './catalogueLink';
+import { findProtocolLater } from './protocolLookup';
 import { backTarget, clinicLine, displayName, formIdentity, homeRoute, routeIdentity, type Route } from './routes';
 import ScreenBoundary from './ScreenBoundary';
 
@@ -34,9 +34,16 @@ function LoadingScreen() {
 }
 
 export default function AppRoot() {
-  const [route, setRoute] = useState<Route>(homeRoute);
+  const [route, setRouteState] = useState<Route>(homeRoute);
   const [settings, setSettings] = useState<AppSettings>(loadSettings);
   const [welcome, setWelcome] = useState(true);
+  // Counts route changes, so a protocol lookup that finishes after the user
+  // has already moved on does not pull them back to a form.
+  const moves = useRef(0);
+  const setRoute = useCallback((next: Route | ((current: Route) => Route)) => {
+    moves.current += 1;
+    setRouteState(next);
+  }, []);
 
   useEffect(() => applyAppearance(settings), [settings]);
 
@@ -46,18 +53,24 @@ export default function AppRoot() {
   });
 
   const go = setRoute;
-  const goHome = useCallback(() => setRoute(homeRoute), []);
-  const openTool = useCallback((tool: ToolEntry) => setRoute({ name: 'tool', tool, section: tool.section }), []);
-  const openProtocol = useCallback((protocol: ProtocolDefinition) => setRoute({ name: 'form', protocol }), []);
-  const openProtocolById = useCallback((id: string) => {
-    const protocol = findProtocol(id);
-    if (protocol) setRoute({ name: 'form', protocol });
-  }, []);
-  const openSavedReport = useCallback((report: SavedReport) => {
-    const protocol = findProtocol(report.protocolId);
-    if (protocol) setRoute({ name: 'form', protocol, initial: report });
-  }, []);
-  const openSection = useCallback((section: SectionId) => setRoute({ name: 'section', section }), []);
+  const goHome = useCallback(() => setRoute(homeRoute), [setRoute]);
+  const openTool = useCallback(
+    (tool: ToolEntry) => setRoute({ name: 'tool', tool, section: tool.section }),
+    [setRoute],
+  );
+  const openProtocol = useCallback((protocol: ProtocolDefinition) => setRoute({ name: 'form', protocol }), [setRoute]);
+  const openWhenFound = useCallback(
+    (id: string, initial?: SavedReport) => {
+      const at = moves.current;
+      void findProtocolLater(id).then((protocol) => {
+        if (protocol && moves.current === at) setRoute(initial ? { name: 'form', protocol, initial } : { name: 'form', protocol });
+      });
+    },
+    [setRoute],
+  );
+  const openProtocolById = useCallback((id: string) => openWhenFound(id), [openWhenFound]);
+  const openSavedReport = useCallback((report: SavedReport) => openWhenFound(report.protocolId, report), [openWhenFound]);
+  const openSection = useCallback((section: SectionId) => setRoute({ name: 'section', section }), [setRoute]);
 
   const name = displayName(settings);
 
