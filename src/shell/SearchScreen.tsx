@@ -1,11 +1,88 @@
+import { useMemo, useState } from 'react';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
+import ChevronRight from 'lucide-react/icons/chevron-right';
+import Search from 'lucide-react/icons/search';
 import type { ToolEntry } from '../catalogue/types';
+import { findTool, toolRegistry } from '../catalogue/registry';
 import type { ProtocolDefinition } from '../report/types';
+import { ihcMarkers } from '../ihc/markers';
+import { buildSearchResults } from './searchResults';
+import { useProtocolRegistry } from './useProtocolRegistry';
+import './shell.css';
+import '../catalogue/tints.css';
+import './search.css';
+
 export interface SearchScreenProps {
   onBack: () => void;
   onOpenTool: (tool: ToolEntry) => void;
   onOpenProtocol: (protocol: ProtocolDefinition) => void;
 }
-export default function SearchScreen(props: SearchScreenProps) {
-  void props;
-  return <h1>Search</h1>;
+
+export default function SearchScreen({ onBack, onOpenTool, onOpenProtocol }: SearchScreenProps) {
+  const [query, setQuery] = useState('');
+  const registry = useProtocolRegistry();
+  const protocols = registry ? registry.protocolRegistry : null;
+  const results = useMemo(
+    () =>
+      buildSearchResults(query, {
+        tools: toolRegistry,
+        protocols: protocols ?? [],
+        markers: ihcMarkers,
+        markerTarget: findTool('ihc-assistant'),
+      }),
+    [query, protocols],
+  );
+  const isBlank = query.trim() === '';
+
+  return (
+    <main className="screen">
+      <header className="screen-header search-header">
+        <button type="button" className="icon-button" onClick={onBack} aria-label="Back" title="Back">
+          <ArrowLeft aria-hidden="true" />
+        </button>
+        <h1 className="visually-hidden">Search</h1>
+        <div className="search-box">
+          <Search aria-hidden="true" className="search-box-icon" />
+          <input
+            className="search-input"
+            type="search"
+            aria-label="Search"
+            placeholder="Search anything — TTF1, Bethesda, RhIG, frozen, melanoma, CAP breast…"
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            autoFocus
+            autoComplete="off"
+            enterKeyHint="search"
+          />
+        </div>
+      </header>
+      <div aria-live="polite">
+        {isBlank ? (
+          <p className="screen-sub">Type to search across every tool, CAP protocol and IHC marker.</p>
+        ) : results.length === 0 ? (
+          <p className="screen-sub">No matches for “{query}”.</p>
+        ) : null}
+      </div>
+      {results.length > 0 ? (
+        <ul className="search-results" aria-label="Results">
+          {results.map((row, i) => (
+            <li key={`${row.kind}:${row.label}:${i}`}>
+              <button
+                type="button"
+                className="plain-button search-row"
+                onClick={() => (row.kind === 'protocol' ? onOpenProtocol(row.protocol) : onOpenTool(row.tool))}
+              >
+                <span className={`search-badge search-badge-${row.kind}`}>{row.kind}</span>
+                <span className="search-row-text">
+                  <span className="ellipsis search-row-label">{row.label}</span>
+                  <span className="ellipsis search-row-sub">{row.sub}</span>
+                </span>
+                <ChevronRight aria-hidden="true" className="chevron" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      ) : null}
+    </main>
+  );
 }

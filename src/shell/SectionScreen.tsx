@@ -1,4 +1,18 @@
+import { useState } from 'react';
+import ChevronRight from 'lucide-react/icons/chevron-right';
+import FileText from 'lucide-react/icons/file-text';
+import Star from 'lucide-react/icons/star';
 import type { SectionId, ToolEntry } from '../catalogue/types';
+import { findSection } from '../catalogue/sections';
+import { toolsInSection } from '../catalogue/registry';
+import { tileTintFor } from '../catalogue/tints';
+import { loadFavourites, toggleFavourite, type Favourites } from '../stores/favourites';
+import ScreenHeader from './ScreenHeader';
+import { useProtocolRegistry } from './useProtocolRegistry';
+import '../catalogue/tints.css';
+import './shell.css';
+import './section.css';
+
 export interface SectionScreenProps {
   section: SectionId;
   onBack: () => void;
@@ -6,7 +20,84 @@ export interface SectionScreenProps {
   /** Present only for the histopathology section. */
   onOpenProtocols?: () => void;
 }
-export default function SectionScreen(props: SectionScreenProps) {
-  void props;
-  return <h1>Section</h1>;
+
+export const favouriteSaveFailed = 'Could not save this favourite: the device storage is full or unavailable.';
+
+export default function SectionScreen({ section, onBack, onOpenTool, onOpenProtocols }: SectionScreenProps) {
+  const entry = findSection(section);
+  const tint = tileTintFor(entry?.accent ?? 'cyan');
+  const tools = toolsInSection(section);
+  const [favourites, setFavourites] = useState<Favourites>(loadFavourites);
+  const [saveError, setSaveError] = useState('');
+  const registry = useProtocolRegistry();
+  const showProtocols = section === 'histopathology' && typeof onOpenProtocols === 'function';
+
+  const toggle = (id: string) => {
+    try {
+      setFavourites(toggleFavourite('tools', id));
+      setSaveError('');
+    } catch {
+      setSaveError(favouriteSaveFailed);
+    }
+  };
+
+  return (
+    <main className="screen">
+      <ScreenHeader title={entry?.name ?? section} sub={entry?.blurb} onBack={onBack} />
+      {saveError ? (
+        <p className="error-line" role="alert">
+          {saveError}
+        </p>
+      ) : null}
+      {showProtocols ? (
+        <button
+          type="button"
+          className={`plain-button section-protocols ${tint.background} ${tint.border}`}
+          onClick={onOpenProtocols}
+        >
+          <FileText aria-hidden="true" className={`section-protocols-icon ${tint.text}`} />
+          <span className="section-row-text">
+            <span className="section-row-name">CAP Synoptic Reports</span>
+            <span className="section-row-blurb">
+              {registry ? `${registry.protocolRegistry.length} ` : ''}protocols and templates with auto TNM &amp;
+              grading → formatted report
+            </span>
+          </span>
+          <ChevronRight aria-hidden="true" className={`chevron ${tint.text}`} />
+        </button>
+      ) : null}
+      <h2 className="section-heading">Calculators &amp; tools</h2>
+      {tools.length === 0 ? <p className="screen-sub">The tools of this section are on their way.</p> : null}
+      <ul className="section-list">
+        {tools.map((tool) => {
+          const starred = favourites.tools.includes(tool.id);
+          return (
+            <li key={tool.id} className="section-item">
+              <button
+                type="button"
+                className={`plain-button section-row ${tint.background} ${tint.border}`}
+                onClick={() => onOpenTool(tool)}
+              >
+                <span className="section-row-text">
+                  <span className="section-row-name">{tool.name}</span>
+                  <span className="section-row-blurb">{tool.blurb}</span>
+                </span>
+                <ChevronRight aria-hidden="true" className={`chevron ${tint.text}`} />
+              </button>
+              <button
+                type="button"
+                className={starred ? 'icon-button star-button star-on' : 'icon-button star-button'}
+                title="Favourite"
+                aria-label={`Favourite: ${tool.name}`}
+                aria-pressed={starred}
+                onClick={() => toggle(tool.id)}
+              >
+                <Star aria-hidden="true" fill={starred ? 'currentColor' : 'none'} />
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </main>
+  );
 }

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+
+// The protocol definitions are by far the heaviest data in the app. Screens
+// that only glance at them (home's recent report, favourites, counts) load the
+// registry on their own after drawing, so the first screen stays small.
+type RegistryModule = typeof import('../report/registry');
+
+let loaded: RegistryModule | null = null;
+let pending: Promise<RegistryModule> | null = null;
+
+export function loadProtocolRegistry(): Promise<RegistryModule> {
+  if (!pending) {
+    pending = import('../report/registry').then(
+      (mod) => (loaded = mod),
+      (error: unknown) => {
+        // A chunk that failed (offline before it was cached) may load later.
+        pending = null;
+        throw error;
+      },
+    );
+  }
+  return pending;
+}
+
+/** The registry module once it has loaded; null until then (or while it cannot load). */
+export function useProtocolRegistry(): RegistryModule | null {
+  const [mod, setMod] = useState<RegistryModule | null>(loaded);
+  useEffect(() => {
+    if (mod) return;
+    let alive = true;
+    loadProtocolRegistry().then(
+      (m) => {
+        if (alive) setMod(m);
+      },
+      () => {},
+    );
+    return () => {
+      alive = false;
+    };
+  }, [mod]);
+  return mod;
+}
