@@ -15,15 +15,15 @@ const fx = vi.hoisted(() => {
   const orphan = { id: 'r2', protocolId: 'gone-protocol' };
   const tool = { id: 'retic', section: 'hematology', name: 'Retic', blurb: '', Component: () => null };
   const ihcTool = { id: 'ihc-assistant', section: 'ihc', name: 'IHC', blurb: '', Component: () => null };
-  return { protocol, otherProtocol, report, orphan, tool, ihcTool };
+  return { protocol, otherProtocol, report, orphan, tool, ihcTool, ihcRegistered: true };
 });
 
 vi.mock('../report/registry', () => ({
   protocolRegistry: [fx.protocol, fx.otherProtocol],
   findProtocol: (id: string) => [fx.protocol, fx.otherProtocol].find((p) => p.id === id),
 }));
-vi.mock('./catalogueLink', () => ({
-  findToolById: (id: string) => (id === fx.ihcTool.id ? fx.ihcTool : undefined),
+vi.mock('../catalogue/registry', () => ({
+  findTool: (id: string) => (fx.ihcRegistered && id === fx.ihcTool.id ? fx.ihcTool : undefined),
 }));
 
 function stub(title: string, args: Record<string, unknown[][]> = {}) {
@@ -125,6 +125,7 @@ function phoneBridge() {
   } as unknown as NativeBridge);
 }
 afterEach(() => {
+  fx.ihcRegistered = true;
   setNativeBridgeForTests();
   press = undefined;
 });
@@ -298,3 +299,27 @@ it('adds one native listener for the whole run', async () => {
   expect(remove).toHaveBeenCalled();
 });
 
+
+it('the guided IHC button does nothing while the IHC assistant is not registered', async () => {
+  fx.ihcRegistered = false;
+  const user = await start();
+  await tap(user, 'Continue');
+  await tap(user, 'onOpenGuided');
+  await heading();
+  await tap(user, 'onOpenIhc');
+  expect((await heading()).textContent).toBe('Guided');
+});
+
+it('a protocol lookup that ends after the user has moved on does not pull them back', async () => {
+  const user = await start();
+  await tap(user, 'Continue');
+  await tap(user, 'onOpenSaved');
+  await heading();
+  // Both taps land before the registry chunk answers; only the first move counts.
+  await act(async () => {
+    screen.getByRole('button', { name: 'onOpen' }).click();
+    screen.getByRole('button', { name: 'onBack' }).click();
+  });
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  expect((await heading()).textContent).toBe('Home');
+});

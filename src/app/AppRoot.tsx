@@ -5,11 +5,11 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import WelcomeScreen from '../shell/WelcomeScreen';
 import HomeScreen from '../shell/HomeScreen';
+import { findTool } from '../catalogue/registry';
 import type { SectionId, ToolEntry } from '../catalogue/types';
 import type { ProtocolDefinition, SavedReport } from '../report/types';
 import { applyAppearance, loadSettings, type AppSettings } from '../stores/settings';
 import { hardwareBackListener } from './backListener';
-import { findToolById } from './catalogueLink';
 import { findProtocolLater } from './protocolLookup';
 import { backTarget, clinicLine, displayName, formIdentity, homeRoute, routeIdentity, type Route } from './routes';
 import ScreenBoundary from './ScreenBoundary';
@@ -129,7 +129,7 @@ export default function AppRoot() {
           onBack={goHome}
           onOpenProtocol={openProtocolById}
           onOpenIhc={() => {
-            const tool = findToolById('ihc-assistant');
+            const tool = findTool('ihc-assistant');
             if (tool) go({ name: 'tool', tool, section: 'ihc' });
           }}
         />
