@@ -23,7 +23,7 @@ export default function NottinghamGrade() {
   const grade = nottinghamGrade(inputs);
 
   return (
-    <div className="tool-screen">
+    <div className="ng-screen">
       <Subsection title="Nottingham (Elston–Ellis) score">
         <Grid cols={3}>
           <SelectField
@@ -71,10 +71,10 @@ export default function NottinghamGrade() {
         {auto.ok ? (
           <ResultBox title={`Mitotic score ${auto.score}`}>
             <BigValue>Score {auto.score}</BigValue>
-            <p className="tool-line">{mitoticLimitsText(auto.row)}</p>
+            <p className="ng-line">{mitoticLimitsText(auto.row)}</p>
           </ResultBox>
         ) : auto.reason === 'negative' ? (
-          <p className="tool-warning" role="alert">
+          <p className="ng-warning" role="alert">
             A mitotic count cannot be negative. Enter the number of mitoses counted in 10 fields.
           </p>
         ) : null}
@@ -88,7 +88,7 @@ export default function NottinghamGrade() {
       {grade ? (
         <ResultBox title={`Total score ${grade.total} / 9`}>
           <BigValue>{grade.gradeText}</BigValue>
-          <p className="tool-line">Grade 1 = 3–5 · Grade 2 = 6–7 · Grade 3 = 8–9</p>
+          <p className="ng-line">Grade 1 = 3–5 · Grade 2 = 6–7 · Grade 3 = 8–9</p>
           <CopyShareButtons text={buildNottinghamCopyText(grade)} label="Copy" />
         </ResultBox>
       ) : null}
