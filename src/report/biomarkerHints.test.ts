@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { biomarkerExpectationFor, biomarkerFollowUp } from './biomarkerHints';
+import { biomarkerExpectationFor, biomarkerExpectationsByProtocol, biomarkerFollowUp } from './biomarkerHints';
 import { protocolRegistry } from './registry';
 import { buildField, buildProtocol } from './testing/fixtures';
 import type { FieldAnswers } from './types';
@@ -21,8 +21,10 @@ describe('biomarker expectation', () => {
     expect(biomarkerExpectationFor({ id, name })).toEqual(expectation);
   });
 
-  it('registered protocols take an entry, a fallback or none', () => {
-    for (const protocol of protocolRegistry) expect(() => biomarkerExpectationFor(protocol)).not.toThrow();
+  it.runIf(protocolRegistry.length === 65)('of the full registry 13 take an entry, 4 a fallback and 48 none', () => {
+    const own = protocolRegistry.filter((p) => p.id in biomarkerExpectationsByProtocol).length;
+    const none = protocolRegistry.filter((p) => biomarkerExpectationFor(p) === null).length;
+    expect([own, 65 - own - none, none]).toEqual([13, 4, 48]);
   });
 });
 

@@ -144,4 +144,9 @@ describe('deriveProtocolMetadata', () => {
       expect(['19 Jul 2026', '26 Oct 2026'], protocol.id).toContain(m.lastVerified);
     }
   });
+
+  it.runIf(protocolRegistry.length === 65)('splits the full registry into 53 verified and 12 audited', () => {
+    const statuses = protocolRegistry.map((p) => deriveProtocolMetadata(p).verificationStatus);
+    expect([statuses.filter((s) => s === 'verified').length, statuses.filter((s) => s === 'audited').length]).toEqual([53, 12]);
+  });
 });

@@ -37,6 +37,7 @@ describe('formatFieldLine', () => {
     ['select other with blank typed text', select, { s: '__other__', s__other: '  ' }, 'Grade: Other'],
     ['multiselect in pick order', multi, { m: ['Right', '3'] }, 'Sites:\n    - Right\n    - Three'],
     ['multiselect empty', multi, { m: [] }, null],
+    ['multiselect skips picks of the wrong form', multi, { m: ['Left', { x: 1 } as never, 'Gone'] }, 'Sites:\n    - Left\n    - Gone'],
     ['multiselect not a list', multi, { m: 'Left' }, null],
     ['number 0 with unit', number, { n: 0 }, 'Depth: 0 mm'],
     ['number without unit', plainNumber, { n: 2.5 }, 'Count: 2.5'],

@@ -77,7 +77,11 @@ export function formatFieldLine(field: FieldDefinition, answers: FieldAnswers): 
       break;
     case 'multiselect': {
       if (!Array.isArray(answer) || answer.length === 0) return null;
-      const picks = answer.map((pick) => `\n    - ${optionLabelFor(field, String(pick))}`).join('');
+      const picks = answer
+        .map((pick: unknown) => scalarText(pick as FieldAnswer))
+        .filter((pick): pick is string => pick !== null)
+        .map((pick) => `\n    - ${optionLabelFor(field, pick)}`)
+        .join('');
       return `${field.label}:${picks}`;
     }
     case 'text':
