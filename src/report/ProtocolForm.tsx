@@ -15,7 +15,7 @@ import {
 import { buildReportText } from './reportText';
 import { checkReportQuality } from './qualityCheck';
 import { biomarkerFollowUp } from './biomarkerHints';
-import { printReport } from './printReport';
+import { printReport, trySignatureSource } from './printReport';
 import { isFieldVisible } from './schema';
 import type { FieldAnswer, FieldAnswers, PatientDetails, ProtocolDefinition, ProtocolSection, SavedReport } from './types';
 import PrintIcon from 'lucide-react/icons/printer';
@@ -213,11 +213,11 @@ function Letterhead({ settings }: { settings: AppSettings }) {
 
 function SignOff({ settings }: { settings: AppSettings }) {
   const name = isPresent(settings.pathologistName) ? settings.pathologistName : settings.doctorName;
+  // Only an embedded picture is drawn: a stored address must not make the preview fetch from elsewhere.
+  const signature = trySignatureSource(settings.signatureDataUrl);
   return (
     <div className="rp-signoff">
-      {isPresent(settings.signatureDataUrl) ? (
-        <img className="rp-signature" src={settings.signatureDataUrl} alt="Signature" />
-      ) : null}
+      {signature ? <img className="rp-signature" src={signature} alt="Signature" /> : null}
       {isPresent(name) ? <div className="rp-name">{name}</div> : null}
       {isPresent(settings.pathologistQualifications) ? <div className="rp-small">{settings.pathologistQualifications}</div> : null}
       {isPresent(settings.registrationNumber) ? <div className="rp-small">Reg. No: {settings.registrationNumber}</div> : null}
@@ -311,7 +311,7 @@ export default function ProtocolForm({ protocol, initial, onBack, now }: Protoco
   const openPreview = () => {
     form.reloadSettings();
     setPreviewOpen(true);
-    window.scrollTo?.(0, 0);
+    document.scrollingElement?.scrollTo?.({ top: 0 });
   };
   const closePreview = () => {
     form.reloadSettings();

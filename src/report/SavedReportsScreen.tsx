@@ -73,7 +73,7 @@ export default function SavedReportsScreen({ onBack, onOpen }: SavedReportsScree
             onChange={(e) => setQuery(e.target.value)}
           />
           {query !== '' ? (
-            <button type="button" className="rl-side-button" aria-label="Clear search" onClick={() => setQuery('')}>
+            <button type="button" className="rl-side-button" aria-label="Clear search text" onClick={() => setQuery('')}>
               <CloseIcon aria-hidden="true" size={18} />
             </button>
           ) : null}
