@@ -16,7 +16,7 @@ async function openSection(page: Page, sectionName: string) {
 async function openFromSearch(page: Page, query: string, rowName: RegExp) {
   await continuePastWelcome(page);
   await page.getByRole('button', { name: /Search/ }).first().click();
-  await page.getByRole('searchbox', { name: 'Search' }).or(page.getByLabel('Search')).first().fill(query);
+  await page.getByRole('searchbox', { name: 'Search' }).fill(query);
   await page.getByRole('list', { name: 'Results' }).getByRole('button', { name: rowName }).first().click();
 }
 
