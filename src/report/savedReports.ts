@@ -71,31 +71,34 @@ function backUpUnreadable(text: string): void {
 
 /** Replaces the whole stored list. Throws when the storage refuses the write. */
 export function storeSavedReports(reports: readonly SavedReport[]): void {
-  const read = readStored();
-  // A list we could not even read may still be there: writing blind could erase it.
-  if (read.kind === 'failed') throw read.error;
-  if (read.kind === 'unreadable') backUpUnreadable(read.text);
-  localStorage.setItem(savedReportsKey, JSON.stringify(reports));
+  writeOver(readStored(), reports);
 }
 
 /** Replaces the first report with the same id in place, else inserts at the front. */
 export function upsertSavedReport(report: SavedReport): void {
-  const reports = listForChange();
+  const read = readStored();
+  const reports = listOf(read);
   const index = reports.findIndex((entry) => isRecord(entry) && entry.id === report.id);
   if (index >= 0) reports[index] = report;
   else reports.unshift(report);
-  storeSavedReports(reports);
+  writeOver(read, reports);
 }
 
 export function deleteSavedReport(id: string): void {
-  const reports = listForChange();
-  storeSavedReports(reports.filter((entry) => !(isRecord(entry) && entry.id === id)));
+  const read = readStored();
+  writeOver(read, listOf(read).filter((entry) => !(isRecord(entry) && entry.id === id)));
 }
 
-function listForChange(): SavedReport[] {
-  const read = readStored();
+function listOf(read: StoredRead): SavedReport[] {
+  // A list we could not even read may still be there: changing it blind could erase it.
   if (read.kind === 'failed') throw read.error;
   return read.kind === 'list' ? read.reports.slice() : [];
+}
+
+function writeOver(read: StoredRead, reports: readonly SavedReport[]): void {
+  if (read.kind === 'failed') throw read.error;
+  if (read.kind === 'unreadable') backUpUnreadable(read.text);
+  localStorage.setItem(savedReportsKey, JSON.stringify(reports));
 }
 
 function isRecord(value: unknown): value is { id?: unknown } {
