@@ -1,7 +1,190 @@
+import { useRef, useState } from 'react';
+import { readStoredText, writeStoredText } from '../stores/storage';
+import { storageKeys } from '../stores/keys';
+import { expandAbbreviations } from '../stores/dictionary';
+import { buildMessagingShareLink } from '../ui/shareText';
+import {
+  CopyIcon,
+  MagicWandIcon,
+  MailIcon,
+  MessagingIcon,
+  MicOffIcon,
+  MicOnIcon,
+  RemoveIcon,
+  SaveIcon,
+  TickIcon,
+} from '../ui/icons';
+import '../ui/kit.css';
+import { saveCase } from './caseStore';
+import { dictationSession } from './dictationSession';
+import { ArchiveHeader, useTimedFlag, writeClipboard } from './screenParts';
+import { buildMailLink, buildVoiceNoteCase } from './voiceNote';
+import './archive.css';
+
 export interface VoiceNotesScreenProps {
   onBack: () => void;
 }
-export default function VoiceNotesScreen(props: VoiceNotesScreenProps) {
-  void props;
-  return <h1>Voice Notes</h1>;
+
+const draftKey = storageKeys.voiceDraft;
+
+function openInNewWindow(url: string): void {
+  try {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  } catch {
+    // a blocked pop-up leaves the note as it is
+  }
+}
+
+export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
+  const [note, setNote] = useState(() => readStoredText(draftKey) ?? '');
+  // Phrases can arrive faster than the screen redraws; each must build on the last.
+  const latestNote = useRef(note);
+  const [draftUnsaved, setDraftUnsaved] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [copied, showCopied] = useTimedFlag(1500);
+  const [saved, showSaved] = useTimedFlag(2000);
+
+  const updateNote = (next: string) => {
+    latestNote.current = next;
+    setNote(next);
+    try {
+      writeStoredText(draftKey, next);
+      setDraftUnsaved(false);
+    } catch {
+      setDraftUnsaved(true);
+    }
+  };
+
+  const dictation = dictationSession((phrase) => updateNote(latestNote.current + phrase));
+  const isBlank = note.trim() === '';
+
+  const copy = async () => {
+    if (await writeClipboard(note)) showCopied();
+  };
+  const clear = () => {
+    if (window.confirm('Clear this note?')) updateNote('');
+  };
+  const save = async () => {
+    setSaveFailed(false);
+    try {
+      await saveCase(buildVoiceNoteCase(note));
+      showSaved();
+    } catch {
+      setSaveFailed(true);
+    }
+  };
+
+  return (
+    <main className="ar-screen">
+      <ArchiveHeader title="Voice Notes" subtitle="Dictate while you read — speak and it types." onBack={onBack} />
+
+      {dictation.supported ? null : (
+        <p className="ar-notice">
+          Voice dictation needs the speech plugin. On the phone app, install it once (see notes) and rebuild; in a browser it
+          works in Chrome/Edge. You can still type notes below.
+        </p>
+      )}
+
+      <button
+        type="button"
+        className={`ar-button ar-wide${dictation.listening ? ' ar-listening' : ''}`}
+        onClick={dictation.toggle}
+        disabled={!dictation.supported}
+        aria-pressed={dictation.listening}
+      >
+        {dictation.listening ? (
+          <>
+            <MicOffIcon aria-hidden="true" className="ar-icon" />
+            Listening… tap to stop
+          </>
+        ) : (
+          <>
+            <MicOnIcon aria-hidden="true" className="ar-icon" />
+            Tap to start dictation
+          </>
+        )}
+      </button>
+
+      {dictation.listening || dictation.interim ? (
+        <p className="ar-interim" aria-live="polite">
+          {dictation.interim ? `…${dictation.interim}` : 'Listening… speak now'}
+        </p>
+      ) : null}
+
+      <label htmlFor="voice-note" className="ar-visually-hidden">
+        Note
+      </label>
+      <textarea
+        id="voice-note"
+        className="kit-input ar-note"
+        value={note}
+        onChange={(event) => updateNote(event.target.value)}
+        placeholder="Your transcription appears here. You can edit it freely."
+      />
+      {draftUnsaved ? (
+        <p className="ar-error" role="alert">
+          This draft could not be kept on the device (storage is full or blocked). Copy it or save it to the Case Archive before
+          leaving.
+        </p>
+      ) : null}
+
+      <div className="ar-row">
+        <button type="button" className="ar-button" onClick={() => void copy()} disabled={isBlank}>
+          {copied ? (
+            <>
+              <TickIcon aria-hidden="true" className="ar-icon ar-ok" />
+              Copied
+            </>
+          ) : (
+            <>
+              <CopyIcon aria-hidden="true" className="ar-icon" />
+              Copy text
+            </>
+          )}
+        </button>
+        <button type="button" className="ar-button" onClick={clear} disabled={isBlank}>
+          <RemoveIcon aria-hidden="true" className="ar-icon" /> Clear
+        </button>
+      </div>
+      <button
+        type="button"
+        className={`ar-button ar-wide${saved ? ' ar-saved' : ' ar-primary'}`}
+        onClick={() => void save()}
+        disabled={isBlank}
+      >
+        {saved ? (
+          <>
+            <TickIcon aria-hidden="true" className="ar-icon" />
+            Saved to Case Archive!
+          </>
+        ) : (
+          <>
+            <SaveIcon aria-hidden="true" className="ar-icon" />
+            Save to Case Archive
+          </>
+        )}
+      </button>
+      {saveFailed ? (
+        <p className="ar-error" role="alert">
+          Could not save to the Case Archive on this device. The note is still here.
+        </p>
+      ) : null}
+      <button type="button" className="ar-button ar-wide" onClick={() => updateNote(expandAbbreviations(note))} disabled={isBlank}>
+        <MagicWandIcon aria-hidden="true" className="ar-icon" /> Expand abbreviations
+      </button>
+      <div className="ar-row">
+        <button type="button" className="ar-button" onClick={() => openInNewWindow(buildMessagingShareLink(note))} disabled={isBlank}>
+          <MessagingIcon aria-hidden="true" className="ar-icon" /> WhatsApp
+        </button>
+        <button type="button" className="ar-button" onClick={() => openInNewWindow(buildMailLink(note))} disabled={isBlank}>
+          <MailIcon aria-hidden="true" className="ar-icon" /> Email
+        </button>
+      </div>
+
+      <p className="ar-footnote">
+        <TickIcon aria-hidden="true" className="ar-icon ar-ok" />
+        <span>Draft auto-saves to this device. Use “Save to Case Archive” to store it permanently with your cases.</span>
+      </p>
+    </main>
+  );
 }

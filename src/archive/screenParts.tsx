@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { BackIcon } from '../ui/icons';
+import './archive.css';
+
+export interface ArchiveHeaderProps {
+  title: string;
+  subtitle?: string;
+  onBack: () => void;
+  backLabel?: string;
+  backIcon?: ReactNode;
+  action?: ReactNode;
+}
+
+export function ArchiveHeader({ title, subtitle, onBack, backLabel = 'Back', backIcon, action }: ArchiveHeaderProps) {
+  return (
+    <header className="ar-header">
+      <button type="button" className="ar-icon-button" onClick={onBack} aria-label={backLabel} title={backLabel}>
+        {backIcon ?? <BackIcon aria-hidden="true" className="ar-icon" />}
+      </button>
+      <div className="ar-header-text">
+        <h1 className="ar-title">{title}</h1>
+        {subtitle ? <p className="ar-subtitle">{subtitle}</p> : null}
+      </div>
+      {action}
+    </header>
+  );
+}
+
+/** A flag that switches itself off after `durationMs`; its timer dies with the screen. */
+export function useTimedFlag(durationMs: number): [boolean, () => void] {
+  const [on, setOn] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const show = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    setOn(true);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setOn(false);
+    }, durationMs);
+  }, [durationMs]);
+  return [on, show];
+}
+
+/** True once the text is on the clipboard; a refused or missing clipboard gives false. */
+export async function writeClipboard(text: string): Promise<boolean> {
+  try {
+    if (typeof navigator === 'undefined' || !navigator.clipboard?.writeText) return false;
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** An address for a photo's data while the caller is shown; released when it goes or the data changes. */
+export function useObjectUrl(blob: Blob | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!blob) {
+      setUrl(null);
+      return;
+    }
+    let made: string | null = null;
+    try {
+      made = URL.createObjectURL(blob);
+    } catch {
+      // Stored data that is not an image file shows the placeholder instead.
+      made = null;
+    }
+    setUrl(made);
+    return () => {
+      if (made) URL.revokeObjectURL(made);
+    };
+  }, [blob]);
+  return url;
+}
