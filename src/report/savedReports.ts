@@ -10,7 +10,7 @@ import { storageKeys } from '../stores/keys';
 import type { FieldAnswers, PatientDetails, ProtocolDefinition, SavedReport } from './types';
 
 export const savedReportsKey = storageKeys.savedReports;
-export const unreadableReportsBackupKey = `${savedReportsKey}.unreadable`;
+export const unreadableReportsBackupKey = storageKeys.savedReportsUnreadable;
 
 export const emptyPatientDetails: Readonly<PatientDetails> = Object.freeze({
   patientName: '',

@@ -3,6 +3,8 @@
 export const storageKeys = {
   settings: 'kestrinReport.settings.v1',
   savedReports: 'kestrinReports.v1',
+  /** Where an unreadable saved-report text is kept before the list is written over. */
+  savedReportsUnreadable: 'kestrinReports.v1.unreadable',
   favourites: 'morvane.favourites.v1',
   dictionary: 'morvane.dictionary.v1',
   lastReport: 'morvane.lastReport.v1',
