@@ -278,7 +278,7 @@ describe('ProtocolForm preview', () => {
     ['succeeds', () => Promise.resolve(), 1],
     ['refuses', () => Promise.reject(new Error('denied')), 0],
   ])('Copy confirms only when the clipboard write %s', async (_, writeText, alerts) => {
-    const write = vi.fn(writeText);
+    const write = vi.fn((_text: string) => writeText());
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: write }, configurable: true });
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
     open();

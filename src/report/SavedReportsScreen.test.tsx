@@ -95,7 +95,7 @@ describe('SavedReportsScreen', () => {
   it.skipIf(protocolRegistry.length === 0)('copies the tumour-board summary when the share sheet is dismissed', async () => {
     const protocol = protocolRegistry[0];
     Object.defineProperty(navigator, 'share', { value: vi.fn(() => Promise.reject(new Error('AbortError'))), configurable: true });
-    const write = vi.fn(() => Promise.resolve());
+    const write = vi.fn((_text: string) => Promise.resolve());
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: write }, configurable: true });
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
     openList([buildSavedReportFixture({ id: 'x', protocolId: protocol.id, protocolName: protocol.name })]);
