@@ -105,12 +105,6 @@ export function textAnswer(answers: FieldAnswers, id: string): string {
   return typeof answer === 'string' ? answer : '';
 }
 
-/** The answer as a list of texts; a stored answer of any other form reads as the empty list. */
-export function listAnswer(answers: FieldAnswers, id: string): readonly string[] {
-  const answer = answers[id];
-  return Array.isArray(answer) ? answer.filter((item): item is string => typeof item === 'string') : [];
-}
-
 /**
  * One Nottingham component score, or null while unanswered. Only the stored
  * values 1–3 count: a stray "4" or "2.5" from an edited list would otherwise
@@ -137,8 +131,6 @@ export function nottinghamScores(answers: FieldAnswers): NottinghamScores | null
   return { glandular, nuclear, mitotic, total: glandular + nuclear + mitotic };
 }
 
-export type NottinghamGrade = 1 | 2 | 3;
-
-export function nottinghamGradeOf(total: number): NottinghamGrade {
+export function nottinghamGradeOf(total: number): 1 | 2 | 3 {
   return total <= 5 ? 1 : total <= 7 ? 2 : 3;
 }
