@@ -51,6 +51,8 @@ export default async function setup(project: TestProject) {
       '--port',
       String(port),
       '--strictPort',
+      // Several suites may serve builds at once; Vite otherwise allows one preview per project.
+      '--bypass-lock',
       // Lets several builds be tested side by side (DIST_DIR=/tmp/x after `vite build --outDir /tmp/x`).
       '--outDir',
       process.env.DIST_DIR ?? 'dist',
