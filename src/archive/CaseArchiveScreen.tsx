@@ -1,7 +1,118 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { InfoIcon, NewIcon, RemoveIcon, SearchIcon } from '../ui/icons';
+import '../ui/kit.css';
+import CaseCard from './CaseCard';
+import CaseEditor from './CaseEditor';
+import { deleteCase, filterCases, listCases, newCase } from './caseStore';
+import { ArchiveHeader } from './screenParts';
+import type { CaseRecord } from './types';
+import './archive.css';
+
 export interface CaseArchiveScreenProps {
   onBack: () => void;
 }
-export default function CaseArchiveScreen(props: CaseArchiveScreenProps) {
-  void props;
-  return <h1>Case Archive</h1>;
+
+export default function CaseArchiveScreen({ onBack }: CaseArchiveScreenProps) {
+  const [cases, setCases] = useState<CaseRecord[]>([]);
+  const [query, setQuery] = useState('');
+  const [editing, setEditing] = useState<CaseRecord | null>(null);
+  const shown = useMemo(() => filterCases(cases, query), [cases, query]);
+  const mounted = useRef(true);
+  // Only the newest listing may land: an older one finishing late would show a stale list.
+  const listing = useRef(0);
+
+  const reload = async () => {
+    const ticket = ++listing.current;
+    try {
+      const listed = await listCases();
+      if (mounted.current && ticket === listing.current) setCases(listed);
+    } catch {
+      // An unreadable archive keeps what was shown.
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    void reload();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const remove = async (id: string) => {
+    if (!window.confirm('Delete this case?')) return;
+    try {
+      await deleteCase(id);
+    } catch {
+      return;
+    }
+    await reload();
+  };
+
+  if (editing) {
+    return (
+      <CaseEditor
+        initial={editing}
+        onCancel={() => setEditing(null)}
+        onSaved={() => {
+          setEditing(null);
+          void reload();
+        }}
+      />
+    );
+  }
+
+  return (
+    <main className="ar-screen">
+      <ArchiveHeader
+        title="Case Archive"
+        onBack={onBack}
+        action={
+          <button type="button" className="ar-button ar-primary" onClick={() => setEditing(newCase())}>
+            <NewIcon aria-hidden="true" className="ar-icon" /> New
+          </button>
+        }
+      />
+      <div className="ar-search">
+        <SearchIcon aria-hidden="true" className="ar-icon" />
+        <input
+          type="search"
+          className="kit-input"
+          aria-label="Search cases"
+          placeholder="Search slide ID, case #, diagnosis, tag, description…"
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+        />
+      </div>
+
+      {shown.length === 0 ? (
+        <p className="ar-empty">
+          {cases.length === 0 ? 'No cases yet. Tap “New” to add your first interesting case.' : 'No cases match your search.'}
+        </p>
+      ) : (
+        <ul className="ar-list">
+          {shown.map((record) => (
+            <li key={record.id} className="ar-list-row">
+              <CaseCard record={record} onOpen={() => setEditing(record)} />
+              <button
+                type="button"
+                className="ar-icon-button"
+                onClick={() => void remove(record.id)}
+                aria-label={`Delete case ${record.title}`}
+                title="Delete case"
+              >
+                <RemoveIcon aria-hidden="true" className="ar-icon" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+
+      <p className="ar-footnote">
+        <InfoIcon aria-hidden="true" className="ar-icon" />
+        <span>Cases and photos are stored privately on this device (offline). Avoid identifiable patient data per your local policy.</span>
+      </p>
+    </main>
+  );
 }
