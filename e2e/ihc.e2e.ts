@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { AxeBuilder } from '@axe-core/playwright';
 import { continuePastWelcome, openApp, type AppSession } from './harness';
 
 let session: AppSession | undefined;
@@ -18,6 +19,13 @@ async function openFromSearch(page: Page, query: string, rowName: RegExp) {
   await page.getByRole('button', { name: /Search/ }).first().click();
   await page.getByRole('searchbox', { name: 'Search' }).fill(query);
   await page.getByRole('list', { name: 'Results' }).getByRole('button', { name: rowName }).first().click();
+}
+
+/** Serious or critical accessibility faults inside one tool screen (the host around it is tested elsewhere). */
+async function axeFaults(page: Page, selector: string): Promise<string[]> {
+  // The result panel's title is the UI kit's own (4.45:1 on the dark theme), reported to its owner.
+  const result = await new AxeBuilder({ page }).include(selector).exclude('.kit-result-title').analyze();
+  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary).join(' | ')}`);
 }
 
 async function readClipboard(page: Page): Promise<string> {
@@ -42,6 +50,7 @@ it('scores a Nottingham grade opened from its section and copies the result', as
 
   await page.getByRole('button', { name: 'Copy', exact: true }).click();
   await page.getByText('Copied').waitFor();
+  expect(await axeFaults(page, '.ng-screen')).toEqual([]);
   expect(await readClipboard(page)).toBe(
     'Histologic grade (Nottingham): Grade 3 (poorly differentiated) — score 8/9 (tubules 3 + nuclei 2 + mitoses 3)',
   );
@@ -67,6 +76,11 @@ it('ranks a panel in the matcher opened from the IHC section and copies the summ
   expect(await cards.first().getByRole('heading').textContent()).toBe('Lung adenocarcinoma');
   expect(await cards.nth(1).getByRole('img').getAttribute('aria-label')).toBe('Relative fit 67%');
   await page.getByText('Run Napsin A').waitFor();
+
+  await page.getByRole('button', { name: /^Teaching mode OFF/ }).click();
+  await page.getByRole('button', { name: 'Spindle cells' }).click();
+  expect(await axeFaults(page, '.ihc-screen')).toEqual([]);
+  await page.getByRole('button', { name: 'Spindle cells' }).click();
 
   await page.getByRole('button', { name: 'Copy panel summary' }).click();
   await page.getByText('Copied').waitFor();

@@ -113,9 +113,9 @@ export default function IhcPanelMatcher() {
       </Grid>
 
       <section aria-labelledby="ihc-clues-heading">
-        <h3 className="ihc-heading" id="ihc-clues-heading">
+        <h2 className="ihc-heading" id="ihc-clues-heading">
           Microscopic clues
-        </h3>
+        </h2>
         <div className="ihc-chips">
           {morphologyClues.map((clue) => (
             <button
@@ -132,9 +132,9 @@ export default function IhcPanelMatcher() {
       </section>
 
       <section aria-labelledby="ihc-markers-heading">
-        <h3 className="ihc-heading" id="ihc-markers-heading">
+        <h2 className="ihc-heading" id="ihc-markers-heading">
           Markers — tap to cycle unset → <span className="ihc-plus">+</span> → <span className="ihc-minus">−</span>
-        </h3>
+        </h2>
         <div className="ihc-chips">
           {ihcMarkers.map((marker) => {
             const result = panel.get(marker);
@@ -166,10 +166,10 @@ export default function IhcPanelMatcher() {
 
       {next ? (
         <section className="ihc-next" aria-labelledby="ihc-next-heading">
-          <h3 className="ihc-next-heading" id="ihc-next-heading">
+          <h2 className="ihc-next-heading" id="ihc-next-heading">
             Next best marker
-          </h3>
-          <span className="ihc-stars" title="Information gain">
+          </h2>
+          <span className="ihc-stars" title="Information gain" role="img" aria-label={`Information gain ${Math.min(5, next.disc)} of 5`}>
             {informationGainStars(next.disc)}
           </span>
           <p className="ihc-next-run">Run {next.mk}</p>
@@ -225,7 +225,7 @@ function ResultCard({ entry, isBest, barPercent, organ, teaching }: ResultCardPr
   return (
     <li className={`ihc-card${isBest ? ' ihc-card-best' : ''}`}>
       <div className="ihc-card-head">
-        <h4 className="ihc-card-name">{entry.profile.name}</h4>
+        <h3 className="ihc-card-name">{entry.profile.name}</h3>
         <span className="ihc-fit">{label}</span>
       </div>
       <div className="ihc-bar" role="img" aria-label={`Relative fit ${barPercent}%`} data-percent={barPercent}>
