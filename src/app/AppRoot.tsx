@@ -2,7 +2,7 @@
 // maps every screen callback to a new route. Screens never navigate themselves.
 // Only the welcome and home screens are in the first bundle; every other screen
 // is its own chunk, fetched when its route is first opened.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import WelcomeScreen from '../shell/WelcomeScreen';
 import HomeScreen from '../shell/HomeScreen';
 import { findTool } from '../catalogue/registry';
@@ -45,7 +45,9 @@ export default function AppRoot() {
     setRouteState(next);
   }, []);
 
-  useEffect(() => applyAppearance(settings), [settings]);
+  // Before the browser paints, so a stored light theme or large font never
+  // flashes dark or shifts the layout on the first frame.
+  useLayoutEffect(() => applyAppearance(settings), [settings]);
 
   hardwareBackListener(() => {
     if (welcome) return;
