@@ -33,6 +33,13 @@ describe('IhcPanelMatcher screen', () => {
     fireEvent.change(screen.getByLabelText('Organ site (optional prior)'), { target: { value: 'Soft tissue' } });
     expect(screen.queryByText(openingNote)).toBeNull();
     expect(cards()).toHaveLength(5);
+    // The kit's empty choice widens back to every class, and clears the organ.
+    fireEvent.change(screen.getByLabelText('Morphology'), { target: { value: '' } });
+    expect(screen.getByLabelText('Morphology')).toHaveValue('all');
+    expect(cards()).toHaveLength(6);
+    fireEvent.change(screen.getByLabelText('Organ site (optional prior)'), { target: { value: '' } });
+    expect(screen.getByLabelText('Organ site (optional prior)')).toHaveValue('Unknown');
+    expect(screen.getByText(openingNote)).toBeInTheDocument();
   });
 
   it('ranks a panel, proposes the next marker and copies the summary', async () => {

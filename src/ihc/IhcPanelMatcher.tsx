@@ -38,10 +38,10 @@ import './ihc.css';
 const morphologyOptions = [{ value: 'all', label: 'All' }, ...morphologyGroups.map((g) => ({ value: g.id, label: g.label }))];
 
 // The kit's select always offers an empty "— Select —" first; here it means "no filter" / "no organ".
-function tryParseMorphologyFilter(value: string): MorphologyFilter {
+function morphologyFilterFrom(value: string): MorphologyFilter {
   return morphologyGroups.find((g) => g.id === value)?.id ?? 'all';
 }
-function tryParseOrgan(value: string): OrganOption {
+function organFrom(value: string): OrganOption {
   return organOptions.find((o) => o === value) ?? 'Unknown';
 }
 
@@ -101,13 +101,13 @@ export default function IhcPanelMatcher() {
         <SelectField
           label="Morphology"
           value={morphology}
-          onChange={(v) => setMorphology(tryParseMorphologyFilter(v))}
+          onChange={(v) => setMorphology(morphologyFilterFrom(v))}
           options={morphologyOptions}
         />
         <SelectField
           label="Organ site (optional prior)"
           value={organ}
-          onChange={(v) => setOrgan(tryParseOrgan(v))}
+          onChange={(v) => setOrgan(organFrom(v))}
           options={organOptions}
         />
       </Grid>
