@@ -2,7 +2,6 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 import { afterEach, expect, it } from 'vitest';
 import { baseUrl, continuePastWelcome, openApp, type AppSession } from './harness';
 
@@ -82,25 +81,42 @@ it('ships the manifest with its members in order and three real PNG icons', asyn
     { src: 'icon-512.png', sizes: '512x512', type: 'image/png' },
     { src: 'icon-512-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
   ]);
-  for (const icon of json.icons as { src: string; sizes: string }[]) {
-    const png = PNG.sync.read((await fetchBytes('/' + icon.src)).bytes);
-    expect(`${png.width}x${png.height}`).toBe(icon.sizes);
-  }
-  // Maskable: opaque to the edges, and nothing but the background outside the
-  // central circle of 80 % that launchers keep.
-  const maskable = PNG.sync.read((await fetchBytes('/icon-512-maskable.png')).bytes);
-  const at = (x: number, y: number) => Array.from(maskable.data.subarray((y * 512 + x) * 4, (y * 512 + x) * 4 + 4));
-  const background = at(0, 0);
-  expect(background[3]).toBe(255);
-  for (let y = 0; y < 512; y += 2) {
-    for (let x = 0; x < 512; x += 2) {
-      if (Math.hypot(x + 0.5 - 256, y + 0.5 - 256) > 0.4 * 512) expect(at(x, y)).toEqual(background);
+  // Decoded by the browser itself: each picture must be a real PNG of its stated size.
+  session = await openApp();
+  const pictures = await session.page.evaluate(async (paths) => {
+    const out: Record<string, { type: string; size: string; outsideSafeZone?: number; cornerAlpha?: number }> = {};
+    for (const path of paths) {
+      const res = await fetch(path);
+      const blob = await res.blob();
+      const bitmap = await createImageBitmap(blob);
+      const entry: (typeof out)[string] = { type: blob.type, size: `${bitmap.width}x${bitmap.height}` };
+      if (path.includes('maskable')) {
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const g = canvas.getContext('2d')!;
+        g.drawImage(bitmap, 0, 0);
+        const { data, width, height } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+        const at = (x: number, y: number) => data.slice((y * width + x) * 4, (y * width + x) * 4 + 4).join(',');
+        const background = at(0, 0);
+        entry.cornerAlpha = data[3];
+        // Launchers keep the central circle of 80 %; outside it there must be nothing but the background.
+        let differing = 0;
+        for (let y = 0; y < height; y++) {
+          for (let x = 0; x < width; x++) {
+            if (Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2) > 0.4 * width && at(x, y) !== background) differing++;
+          }
+        }
+        entry.outsideSafeZone = differing;
+      }
+      out[path] = entry;
     }
-  }
-  for (const picture of ['/morvane-logo.png', '/logo.png', '/welcome-hero.png']) {
-    const { status, bytes } = await fetchBytes(picture);
-    expect(status).toBe(200);
-    expect(PNG.sync.read(bytes).width).toBeGreaterThan(0);
+    return out;
+  }, ['/icon-192.png', '/icon-512.png', '/icon-512-maskable.png', '/morvane-logo.png', '/logo.png', '/welcome-hero.png']);
+  expect(pictures['/icon-192.png']).toEqual({ type: 'image/png', size: '192x192' });
+  expect(pictures['/icon-512.png']).toEqual({ type: 'image/png', size: '512x512' });
+  expect(pictures['/icon-512-maskable.png']).toEqual({ type: 'image/png', size: '512x512', cornerAlpha: 255, outsideSafeZone: 0 });
+  for (const path of ['/morvane-logo.png', '/logo.png', '/welcome-hero.png']) {
+    expect(pictures[path].type).toBe('image/png');
+    expect(pictures[path].size).toMatch(/^[1-9]\d*x[1-9]\d*$/);
   }
 });
 
