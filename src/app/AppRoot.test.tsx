@@ -15,7 +15,7 @@ const fx = vi.hoisted(() => {
   const orphan = { id: 'r2', protocolId: 'gone-protocol' };
   const tool = { id: 'retic', section: 'hematology', name: 'Retic', blurb: '', Component: () => null };
   const ihcTool = { id: 'ihc-assistant', section: 'ihc', name: 'IHC', blurb: '', Component: () => null };
-  return { protocol, otherProtocol, report, orphan, tool, ihcTool, ihcRegistered: true };
+  return { protocol, otherProtocol, report, orphan, tool, ihcTool, ihcRegistered: true, voiceThrows: false };
 });
 
 vi.mock('../report/registry', () => ({
@@ -93,7 +93,12 @@ vi.mock('../shell/SettingsScreen', () => ({
 vi.mock('../report/ProtocolPicker', () => stub('Picker', { onSelect: [[fx.protocol]] }));
 vi.mock('../report/SavedReportsScreen', () => stub('Saved', { onOpen: [[fx.report], [fx.orphan]] }));
 vi.mock('../report/ProtocolCurrencyScreen', () => stub('Currency', { onOpenProtocol: [['thyroid-resection'], ['nope']] }));
-vi.mock('../archive/VoiceNotesScreen', () => stub('Voice'));
+vi.mock('../archive/VoiceNotesScreen', () => ({
+  default: (p: { onBack: () => void }) => {
+    if (fx.voiceThrows) throw new Error('broken screen');
+    return stub('Voice').default(p);
+  },
+}));
 vi.mock('../archive/CaseArchiveScreen', () => stub('Archive'));
 vi.mock('../archive/GuidedCaseScreen', () => stub('Guided', { onOpenProtocol: [['lung-resection'], ['nope']] }));
 vi.mock('../report/ProtocolForm', () => ({
@@ -126,6 +131,7 @@ function phoneBridge() {
 }
 afterEach(() => {
   fx.ihcRegistered = true;
+  fx.voiceThrows = false;
   setNativeBridgeForTests();
   press = undefined;
 });
@@ -321,5 +327,16 @@ it('a protocol lookup that ends after the user has moved on does not pull them b
     screen.getByRole('button', { name: 'onBack' }).click();
   });
   await act(async () => new Promise((r) => setTimeout(r, 20)));
+  expect((await heading()).textContent).toBe('Home');
+});
+
+it('a screen that throws leaves a way home instead of a blank app', async () => {
+  fx.voiceThrows = true;
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const user = await start();
+  await tap(user, 'Continue');
+  await tap(user, 'onOpenVoice');
+  expect((await heading()).textContent).toBe('This screen could not be shown.');
+  await tap(user, 'Back to home');
   expect((await heading()).textContent).toBe('Home');
 });
