@@ -5,5 +5,6 @@ import { afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Tests marked for the plain Node environment have no storage to clear.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });
