@@ -234,8 +234,13 @@ it('follows the hardware back table through the real listener on a faked phone b
   await homeMarker(page).waitFor();
 });
 
-it.each(['welcome', 'home'])('the %s screen has no serious or critical accessibility violation', async (which) => {
-  session = await openApp();
+it.each([
+  ['welcome', 'dark'],
+  ['home', 'dark'],
+  ['welcome', 'light'],
+  ['home', 'light'],
+])('the %s screen in the %s theme has no serious or critical accessibility violation', async (which, theme) => {
+  session = await openApp({ storage: { 'kestrinReport.settings.v1': JSON.stringify({ theme }) } });
   const { page } = session;
   await continueButton(page).waitFor();
   if (which === 'home') {
