@@ -157,3 +157,21 @@ it('has no serious accessibility violation on home, a section, search, dashboard
   await page.getByRole('button', { name: 'Light' }).click();
   await expectNoSeriousViolations(page, 'settings (light)');
 });
+
+it.each([
+  [{ width: 390, height: 844 }],
+  [{ width: 390, height: 480 }],
+  [{ width: 820, height: 1180 }],
+])('fits the welcome screen in a %j viewport without scrolling, Continue in view', async (viewport) => {
+  session = await openApp({ viewport });
+  const { page } = session;
+  const cont = page.getByRole('button', { name: 'Continue' });
+  await cont.waitFor();
+  const fit = await page.evaluate(() => ({
+    scrolls: document.documentElement.scrollHeight > window.innerHeight + 1,
+    bottom: document.querySelector('.welcome-continue')!.getBoundingClientRect().bottom <= window.innerHeight,
+    tiles: document.querySelectorAll('.welcome-tile').length,
+  }));
+  expect(fit).toEqual({ scrolls: false, bottom: true, tiles: 6 });
+  await expectNoSeriousViolations(page, 'welcome');
+});

@@ -37,7 +37,7 @@ export default function DashboardScreen(props: DashboardScreenProps) {
   const { doctorName, onBack, onOpenReport, onNewReport, onOpenArchive, onOpenSection } = props;
   const [reports] = useState<SavedReport[]>(loadSavedReports);
   const [cases, setCases] = useState<readonly CaseRecord[]>([]);
-  const registry = useProtocolRegistry();
+  const registry = useProtocolRegistry(reports.length > 0);
 
   useEffect(() => {
     let alive = true;

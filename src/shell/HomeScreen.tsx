@@ -19,7 +19,7 @@ import { findTool } from '../catalogue/registry';
 import { workbenchSections } from '../catalogue/sections';
 import { sectionIconFor } from '../catalogue/sectionIcons';
 import { tileTintFor } from '../catalogue/tints';
-import type { ProtocolDefinition } from '../report/types';
+import type { ProtocolDefinition, SavedReport } from '../report/types';
 import { loadSavedReports } from '../report/savedReports';
 import { loadFavourites } from '../stores/favourites';
 import { formatLocalDate, homeTitleLine, resolveFavourites } from './homeLogic';
@@ -56,11 +56,13 @@ interface Launcher {
 
 export default function HomeScreen(props: HomeScreenProps) {
   const { doctorName, onOpenSection, onOpenTool, onOpenProtocol } = props;
-  const registry = useProtocolRegistry();
   const openProtocols = () => (props.onOpenProtocols ? props.onOpenProtocols() : onOpenSection('histopathology'));
-
-  const favourites = resolveFavourites(loadFavourites(), findTool, registry ? registry.findProtocol : null);
-  const recent = loadSavedReports()[0];
+  const stars = loadFavourites();
+  const first: unknown = loadSavedReports()[0];
+  // The list is read as stored; a damaged entry is skipped rather than drawn.
+  const recent = first !== null && typeof first === 'object' ? (first as SavedReport) : undefined;
+  const registry = useProtocolRegistry(recent !== undefined || stars.protocols.length > 0);
+  const favourites = resolveFavourites(stars, findTool, registry ? registry.findProtocol : null);
   const cellCounter = findTool('cell-counter');
   const ddxTables = findTool('ddx-tables');
   const calibrator = findTool('microscope-calibrator');

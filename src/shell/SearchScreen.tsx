@@ -20,7 +20,7 @@ export interface SearchScreenProps {
 
 export default function SearchScreen({ onBack, onOpenTool, onOpenProtocol }: SearchScreenProps) {
   const [query, setQuery] = useState('');
-  const registry = useProtocolRegistry();
+  const registry = useProtocolRegistry(query.trim() !== '');
   const protocols = registry ? registry.protocolRegistry : null;
   const results = useMemo(
     () =>

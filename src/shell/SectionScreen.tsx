@@ -29,8 +29,8 @@ export default function SectionScreen({ section, onBack, onOpenTool, onOpenProto
   const tools = toolsInSection(section);
   const [favourites, setFavourites] = useState<Favourites>(loadFavourites);
   const [saveError, setSaveError] = useState('');
-  const registry = useProtocolRegistry();
   const showProtocols = section === 'histopathology' && typeof onOpenProtocols === 'function';
+  const registry = useProtocolRegistry(showProtocols);
 
   const toggle = (id: string) => {
     try {

@@ -385,6 +385,7 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
             aria-describedby={`${dictionaryId}-help`}
             value={dictionaryText}
             onChange={(e) => setDictionaryText(e.target.value)}
+            rows={8}
             spellCheck={false}
             autoCapitalize="off"
           />

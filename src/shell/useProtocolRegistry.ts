@@ -22,11 +22,15 @@ export function loadProtocolRegistry(): Promise<RegistryModule> {
   return pending;
 }
 
-/** The registry module once it has loaded; null until then (or while it cannot load). */
-export function useProtocolRegistry(): RegistryModule | null {
+/**
+ * The registry module once it has loaded; null until then (or while it cannot
+ * load). With `enabled` false nothing is fetched, so a screen that has no
+ * report or protocol star to show never pays for parsing every protocol.
+ */
+export function useProtocolRegistry(enabled = true): RegistryModule | null {
   const [mod, setMod] = useState<RegistryModule | null>(loaded);
   useEffect(() => {
-    if (mod) return;
+    if (mod || !enabled) return;
     let alive = true;
     loadProtocolRegistry().then(
       (m) => {
@@ -37,6 +41,6 @@ export function useProtocolRegistry(): RegistryModule | null {
     return () => {
       alive = false;
     };
-  }, [mod]);
-  return mod;
+  }, [mod, enabled]);
+  return mod ?? loaded;
 }
