@@ -71,7 +71,13 @@ export default function AppRoot() {
     [setRoute],
   );
   const openProtocolById = useCallback((id: string) => openWhenFound(id), [openWhenFound]);
-  const openSavedReport = useCallback((report: SavedReport) => openWhenFound(report.protocolId, report), [openWhenFound]);
+  const openSavedReport = useCallback(
+    // A stored report is whatever was on disk; one without a protocol id opens nothing.
+    (report: SavedReport) => {
+      if (report && typeof report.protocolId === 'string') openWhenFound(report.protocolId, report);
+    },
+    [openWhenFound],
+  );
   const openSection = useCallback((section: SectionId) => setRoute({ name: 'section', section }), [setRoute]);
 
   const name = displayName(settings);
