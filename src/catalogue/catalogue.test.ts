@@ -37,6 +37,12 @@ describe('tool listing', () => {
     const ids = new Set(toolTable.map((t) => t.id));
     expect(Object.keys(toolScreens).filter((id) => !ids.has(id))).toEqual([]);
   });
+
+  it('loads every tool screen lazily, so no tool adds to the first screen', () => {
+    const lazyType = Symbol.for('react.lazy');
+    const eager = Object.entries(toolScreens).filter(([, c]) => (c as unknown as { $$typeof?: symbol }).$$typeof !== lazyType);
+    expect(eager.map(([id]) => id)).toEqual([]);
+  });
 });
 
 describe('tool registry', () => {

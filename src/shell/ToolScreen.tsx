@@ -72,7 +72,8 @@ export default function ToolScreen({ tool, onBack }: ToolScreenProps) {
       <div className="tool-body">
         {/* Keyed by id so a tool always starts afresh, with none of another tool's state. */}
         <ToolBoundary key={tool.id}>
-          <Suspense fallback={<p className="screen-sub">Loading…</p>}>
+          {/* Quiet while the chunk arrives: from the precache it takes milliseconds. */}
+          <Suspense fallback={<div className="tool-loading" aria-busy="true" />}>
             <Tool />
           </Suspense>
         </ToolBoundary>
