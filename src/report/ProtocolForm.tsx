@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { BackIcon, CheckIcon, CopyIcon, SaveIcon, ShareIcon, WarningIcon } from '../ui/icons';
 import type { AppSettings } from '../stores/settings';
 import { isDeidentified } from '../stores/settings';
@@ -16,7 +16,7 @@ import { buildReportText } from './reportText';
 import { checkReportQuality } from './qualityCheck';
 import { biomarkerFollowUp } from './biomarkerHints';
 import { printReport, trySignatureSource } from './printReport';
-import { isFieldVisible } from './schema';
+import { isFieldVisible, otherTextKey } from './schema';
 import type { FieldAnswer, FieldAnswers, PatientDetails, ProtocolDefinition, ProtocolSection, SavedReport } from './types';
 import PrintIcon from 'lucide-react/icons/printer';
 import './report.css';
@@ -44,7 +44,7 @@ function isPresent(text: unknown): text is string {
   return typeof text === 'string' && text !== '';
 }
 
-function ProvenanceBanner({ protocol, meta }: { protocol: ProtocolDefinition; meta: ProtocolMetadata }) {
+const ProvenanceBanner = memo(function ProvenanceBanner({ protocol, meta }: { protocol: ProtocolDefinition; meta: ProtocolMetadata }) {
   const status = meta.verificationStatus;
   const verified = status === 'verified';
   const style = verificationStatusStyles[status];
@@ -70,7 +70,57 @@ function ProvenanceBanner({ protocol, meta }: { protocol: ProtocolDefinition; me
       <p className="rf-prov-small">{protocol.capVersion}</p>
     </section>
   );
-}
+});
+
+const FormHeader = memo(function FormHeader({ protocol, onBack }: { protocol: ProtocolDefinition; onBack: () => void }) {
+  return (
+    <header className="rf-header">
+      <button type="button" className="rf-icon-button" aria-label="Back" onClick={onBack}>
+        <BackIcon aria-hidden="true" size={20} />
+      </button>
+      <div>
+        <h1 className="rf-title">{protocol.name}</h1>
+        <p className="rf-subtitle">
+          {protocol.system} · {protocol.procedure}
+        </p>
+      </div>
+    </header>
+  );
+});
+
+const StagingNote = memo(function StagingNote({ note }: { note?: string }) {
+  if (!isPresent(note)) return null;
+  return (
+    <section className="rf-box rf-tone-warning rf-note" aria-labelledby="rf-note-heading">
+      <h2 className="rf-box-title" id="rf-note-heading">
+        <WarningIcon aria-hidden="true" size={16} /> Staging transition notice
+      </h2>
+      <p>{note}</p>
+    </section>
+  );
+});
+
+const BottomBar = memo(function BottomBar({
+  draftSaved,
+  onSaveDraft,
+  onPreview,
+}: {
+  draftSaved: boolean;
+  onSaveDraft: () => void;
+  onPreview: () => void;
+}) {
+  return (
+    <div className="rf-bottom-bar rf-no-print">
+      <button type="button" className={draftSaved ? 'rf-button rf-button-saved' : 'rf-button'} onClick={onSaveDraft}>
+        {draftSaved ? <CheckIcon aria-hidden="true" size={18} /> : <SaveIcon aria-hidden="true" size={18} />}
+        {draftSaved ? 'Draft Saved!' : 'Save Draft'}
+      </button>
+      <button type="button" className="rf-button rf-button-primary rf-grow" onClick={onPreview}>
+        Preview &amp; Sign Out
+      </button>
+    </div>
+  );
+});
 
 interface SectionBlockProps {
   section: ProtocolSection;
@@ -99,9 +149,47 @@ function SectionBlock({ section, answers, onAnswer, onComputed }: SectionBlockPr
   );
 }
 
+/** The answer keys a section's drawing reads; null when a computed field makes it read them all. */
+function sectionReadKeys(section: ProtocolSection): string[] | null {
+  const keys: string[] = [];
+  for (const field of section.fields) {
+    if (field.type === 'computed') return null;
+    keys.push(field.id, otherTextKey(field.id));
+    if (field.showIf) keys.push(field.showIf.field);
+  }
+  return keys;
+}
+
+const readKeysCache = new WeakMap<ProtocolSection, string[] | null>();
+
+// A keystroke redraws only the sections that read the changed answer; the
+// rest of a long protocol is left alone.
+function isSameSectionDrawing(prev: SectionBlockProps, next: SectionBlockProps): boolean {
+  if (prev.section !== next.section || prev.onAnswer !== next.onAnswer || prev.onComputed !== next.onComputed) return false;
+  if (prev.answers === next.answers) return true;
+  let keys = readKeysCache.get(next.section);
+  if (keys === undefined) {
+    keys = sectionReadKeys(next.section);
+    readKeysCache.set(next.section, keys);
+  }
+  return keys !== null && keys.every((key) => prev.answers[key] === next.answers[key]);
+}
+
+const MemoSectionBlock = memo(SectionBlock, isSameSectionDrawing);
+
+/** How many sections the first frame draws: enough to fill a phone screen below the patient panel. */
+function firstFrameSectionCount(sections: readonly ProtocolSection[], fieldBudget = 8): number {
+  let fields = 0;
+  for (let i = 0; i < sections.length; i += 1) {
+    fields += sections[i].fields.length;
+    if (fields >= fieldBudget) return i + 1;
+  }
+  return sections.length;
+}
+
 const MemoPatientPanel = memo(PatientDetailsPanel);
 
-function BiomarkerBox({ protocol, answers }: { protocol: ProtocolDefinition; answers: FieldAnswers }) {
+const BiomarkerBox = memo(function BiomarkerBox({ protocol, answers }: { protocol: ProtocolDefinition; answers: FieldAnswers }) {
   const result = useMemo(() => biomarkerFollowUp(protocol, answers), [protocol, answers]);
   const { expectation, pending, notPerformed } = result;
   if (!expectation && pending.length === 0 && notPerformed.length === 0) return null;
@@ -148,7 +236,7 @@ function BiomarkerBox({ protocol, answers }: { protocol: ProtocolDefinition; ans
       ) : null}
     </section>
   );
-}
+});
 
 function QualityList({ title, items, danger }: { title: string; items: readonly string[]; danger?: boolean }) {
   if (items.length === 0) return null;
@@ -166,7 +254,7 @@ function QualityList({ title, items, danger }: { title: string; items: readonly 
   );
 }
 
-function QualityBox({ protocol, answers }: { protocol: ProtocolDefinition; answers: FieldAnswers }) {
+const QualityBox = memo(function QualityBox({ protocol, answers }: { protocol: ProtocolDefinition; answers: FieldAnswers }) {
   const q = useMemo(() => checkReportQuality(protocol, answers), [protocol, answers]);
   return (
     <section className={`rf-box ${q.ok ? 'rf-tone-success' : 'rf-tone-warning'}`} aria-labelledby="rf-quality-heading">
@@ -178,9 +266,13 @@ function QualityBox({ protocol, answers }: { protocol: ProtocolDefinition; answe
       <QualityList title="Possible contradictions" items={q.contradictions} danger />
     </section>
   );
-}
+});
 
-function SaveLine({ lastSavedAt, refused }: { lastSavedAt: number | null; refused: boolean }) {
+const timeOfDay = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit', second: '2-digit' });
+
+// Memoised with a shared formatter: building a locale formatter on every
+// keystroke costs more than the rest of the keystroke's drawing.
+const SaveLine = memo(function SaveLine({ lastSavedAt, refused }: { lastSavedAt: number | null; refused: boolean }) {
   if (refused) {
     return (
       <p className="rf-save-line rf-save-refused" role="alert">
@@ -192,10 +284,10 @@ function SaveLine({ lastSavedAt, refused }: { lastSavedAt: number | null; refuse
   if (lastSavedAt === null) return null;
   return (
     <p className="rf-save-line" aria-live="polite">
-      Auto-saved {new Date(lastSavedAt).toLocaleTimeString()}
+      Auto-saved {timeOfDay.format(new Date(lastSavedAt))}
     </p>
   );
-}
+});
 
 function Letterhead({ settings }: { settings: AppSettings }) {
   const title = isPresent(settings.hospitalName) ? settings.hospitalName : settings.clinicName;
@@ -307,16 +399,23 @@ export default function ProtocolForm({ protocol, initial, onBack, now }: Protoco
   // The boxes below the form trail the keystroke by a frame at most, so typing
   // never waits for the whole-report checks.
   const checkedAnswers = useDeferredValue(form.answers);
+  // A long protocol opens with its top on screen at once; the sections below
+  // the fold and the check boxes follow in the next, interruptible render.
+  const [isFullyDrawn, setFullyDrawn] = useState(false);
+  useEffect(() => startTransition(() => setFullyDrawn(true)), []);
+  const drawnSections = isFullyDrawn ? protocol.sections.length : firstFrameSectionCount(protocol.sections);
 
-  const openPreview = () => {
-    form.reloadSettings();
+  const { reloadSettings, saveDraft } = form;
+  const openPreview = useCallback(() => {
+    reloadSettings();
     setPreviewOpen(true);
     document.scrollingElement?.scrollTo?.({ top: 0 });
-  };
+  }, [reloadSettings]);
   const closePreview = () => {
-    form.reloadSettings();
+    reloadSettings();
     setPreviewOpen(false);
   };
+  const onSaveDraft = useCallback(() => void saveDraft(), [saveDraft]);
 
   if (previewOpen) {
     return (
@@ -336,29 +435,12 @@ export default function ProtocolForm({ protocol, initial, onBack, now }: Protoco
 
   return (
     <div className="rf-screen">
-      <header className="rf-header">
-        <button type="button" className="rf-icon-button" aria-label="Back" onClick={onBack}>
-          <BackIcon aria-hidden="true" size={20} />
-        </button>
-        <div>
-          <h1 className="rf-title">{protocol.name}</h1>
-          <p className="rf-subtitle">
-            {protocol.system} · {protocol.procedure}
-          </p>
-        </div>
-      </header>
+      <FormHeader protocol={protocol} onBack={onBack} />
       <ProvenanceBanner protocol={protocol} meta={meta} />
-      {isPresent(protocol.note) ? (
-        <section className="rf-box rf-tone-warning rf-note" aria-labelledby="rf-note-heading">
-          <h2 className="rf-box-title" id="rf-note-heading">
-            <WarningIcon aria-hidden="true" size={16} /> Staging transition notice
-          </h2>
-          <p>{protocol.note}</p>
-        </section>
-      ) : null}
+      <StagingNote note={protocol.note} />
       <MemoPatientPanel value={form.details} onChange={form.setDetails} deidentified={isDeidentified(form.settings)} />
-      {protocol.sections.map((section, i) => (
-        <SectionBlock
+      {protocol.sections.slice(0, drawnSections).map((section, i) => (
+        <MemoSectionBlock
           key={`${section.id}:${i}`}
           section={section}
           answers={form.answers}
@@ -367,21 +449,13 @@ export default function ProtocolForm({ protocol, initial, onBack, now }: Protoco
         />
       ))}
       <SaveLine lastSavedAt={form.lastSavedAt} refused={form.saveRefused} />
-      <BiomarkerBox protocol={protocol} answers={checkedAnswers} />
-      <QualityBox protocol={protocol} answers={checkedAnswers} />
-      <div className="rf-bottom-bar rf-no-print">
-        <button
-          type="button"
-          className={form.draftSaved ? 'rf-button rf-button-saved' : 'rf-button'}
-          onClick={() => form.saveDraft()}
-        >
-          {form.draftSaved ? <CheckIcon aria-hidden="true" size={18} /> : <SaveIcon aria-hidden="true" size={18} />}
-          {form.draftSaved ? 'Draft Saved!' : 'Save Draft'}
-        </button>
-        <button type="button" className="rf-button rf-button-primary rf-grow" onClick={openPreview}>
-          Preview &amp; Sign Out
-        </button>
-      </div>
+      {isFullyDrawn ? (
+        <>
+          <BiomarkerBox protocol={protocol} answers={checkedAnswers} />
+          <QualityBox protocol={protocol} answers={checkedAnswers} />
+        </>
+      ) : null}
+      <BottomBar draftSaved={form.draftSaved} onSaveDraft={onSaveDraft} onPreview={openPreview} />
     </div>
   );
 }
