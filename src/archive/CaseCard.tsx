@@ -26,7 +26,7 @@ export default function CaseCard({ record, onOpen }: CaseCardProps) {
   return (
     <button type="button" className="ar-card" onClick={onOpen}>
       <span className="ar-card-thumb">
-        {url ? <img src={url} alt="" /> : <ImagePlaceholderIcon aria-hidden="true" className="ar-icon" />}
+        {url ? <img src={url} alt="" loading="lazy" decoding="async" /> : <ImagePlaceholderIcon aria-hidden="true" className="ar-icon" />}
       </span>
       <span className="ar-card-body">
         <span className="ar-card-title ar-ellipsis">{text(record.title)}</span>

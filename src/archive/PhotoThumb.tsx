@@ -13,7 +13,7 @@ export default function PhotoThumb({ photo, onRemove }: PhotoThumbProps) {
   const alt = photo.caption || 'case photo';
   return (
     <div className="ar-thumb">
-      {url ? <img src={url} alt={alt} /> : null}
+      {url ? <img src={url} alt={alt} loading="lazy" decoding="async" /> : null}
       <button type="button" className="ar-icon-button" onClick={onRemove} aria-label={`Remove photo ${alt}`} title="Remove photo">
         <RemoveIcon aria-hidden="true" className="ar-icon" />
       </button>

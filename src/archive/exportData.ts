@@ -78,6 +78,25 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+function readBase64Natively(slice: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(slice);
+  });
+}
+
+/** One slice as base64: the browser's own encoder where it can read the slice, else by hand. */
+async function sliceBase64(slice: Blob): Promise<string> {
+  // Several times faster than encoding in script, which matters at hundreds of megabytes.
+  if (typeof FileReader !== 'undefined' && typeof Blob !== 'undefined' && slice instanceof Blob) return readBase64Natively(slice);
+  return base64(new Uint8Array(await readBytes(slice)));
+}
+
 /** The photo as the body of a JSON string holding its data URL (no quotes), as a Blob. */
 async function photoDataUrlBody(photo: CasePhoto): Promise<Blob> {
   const source = photo?.blob;
@@ -88,7 +107,7 @@ async function photoDataUrlBody(photo: CasePhoto): Promise<Blob> {
   const parts: BlobPart[] = [JSON.stringify(`data:${mediaType};base64,`).slice(1, -1)];
   for (let offset = 0; offset < source.size; offset += photoSliceBytes) {
     const slice = source.slice(offset, Math.min(offset + photoSliceBytes, source.size));
-    parts.push(base64(new Uint8Array(await readBytes(slice))));
+    parts.push(await sliceBase64(slice));
   }
   return new Blob(parts, { type: 'text/plain' });
 }
