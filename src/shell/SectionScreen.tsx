@@ -67,7 +67,7 @@ export default function SectionScreen({ section, onBack, onOpenTool, onOpenProto
         </button>
       ) : null}
       <h2 className="section-heading">Calculators &amp; tools</h2>
-      {tools.length === 0 ? <p className="screen-sub">The tools of this section are on their way.</p> : null}
+      {tools.length === 0 ? <p className="screen-sub">No tools in this section yet.</p> : null}
       <ul className="section-list">
         {tools.map((tool) => {
           const starred = favourites.tools.includes(tool.id);
