@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IDBFactory } from 'fake-indexeddb';
@@ -172,5 +173,19 @@ describe('VoiceNotesScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Tap to start dictation' }));
     expect(await screen.findByText('…[Microphone permission denied — allow it in Settings > Apps > Morvane]')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Tap to start dictation' })).toBeInTheDocument();
+  });
+
+  it('still dictates after the development double mount', async () => {
+    const phone = fakePhoneBridge();
+    setNativeBridgeForTests(phone.bridge);
+    render(
+      <StrictMode>
+        <VoiceNotesScreen onBack={() => {}} />
+      </StrictMode>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Tap to start dictation' }));
+    expect(await screen.findByRole('button', { name: 'Listening… tap to stop' })).toBeInTheDocument();
+    await phone.emit('partial', { text: 'once only', isFinal: true });
+    expect(screen.getByLabelText('Note')).toHaveValue('Once only. ');
   });
 });
