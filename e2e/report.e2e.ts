@@ -113,3 +113,31 @@ it('prints the escaped report through a frame, then deletes the report', async (
   await page.getByText('No saved reports yet.').waitFor();
   expect(await page.evaluate(() => localStorage.getItem('kestrinReports.v1'))).toBe('[]');
 });
+
+it('can be driven with the keyboard alone from the picker to a ticked preview', async () => {
+  session = await openApp();
+  const { page } = session;
+  await openPickerFromHome(page);
+  await page.keyboard.type('invasive carcinoma');
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement?.textContent)).toContain(protocolName);
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: protocolName }).waitFor();
+
+  const reached = new Set<string>();
+  for (let i = 0; i < 400; i += 1) {
+    await page.keyboard.press('Tab');
+    const here = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return el ? `${el.tagName.toLowerCase()}:${(el as HTMLInputElement).type ?? ''}:${el.textContent?.trim() ?? ''}` : '';
+    });
+    reached.add(here.split(':').slice(0, 2).join(':'));
+    if (here.includes('Preview & Sign Out')) break;
+  }
+  expect([...reached]).toEqual(expect.arrayContaining(['select:select-one', 'input:number', 'input:text', 'textarea:textarea', 'button:button']));
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: 'Report Preview' }).waitFor();
+  await page.getByRole('checkbox', { name: /I have reviewed this report/ }).focus();
+  await page.keyboard.press('Space');
+  expect(await page.getByRole('button', { name: 'Copy' }).isEnabled()).toBe(true);
+});
