@@ -91,6 +91,13 @@ describe('DashboardScreen', () => {
     expect([tile('Archived cases'), tile('Pending')]).toEqual(['0', '0']);
   });
 
+  it.each(['[null, 5, "x", {}]', '{"not":"a list"}', 'garbage'])('draws over a damaged report list %s', async (text) => {
+    localStorage.setItem(storageKeys.savedReports, text);
+    localStorage.setItem(storageKeys.lastReport, 'zzz');
+    renderDashboard();
+    expect(await screen.findByText('Saved reports')).toBeInTheDocument();
+  });
+
   it('greets by name and wires the shortcuts', () => {
     const props = renderDashboard({ doctorName: 'Dr. Ada' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toMatch(/^Good (morning|afternoon|evening), Dr\. Ada$/);
