@@ -58,7 +58,7 @@ function WorkflowView({ workflow, onBack, onOpenProtocol, onOpenIhc }: WorkflowV
       ))}
       <section className="kit-card">
         <h2 className="kit-card-title">Suggested IHC</h2>
-        <p className="ar-subtitle">{workflow.ihc.join(', ')}</p>
+        <p className="ar-ihc">{workflow.ihc.join(', ')}</p>
         <button type="button" className="ar-button" onClick={onOpenIhc}>
           <FlaskIcon aria-hidden="true" className="ar-icon" /> Open IHC Assistant
         </button>
