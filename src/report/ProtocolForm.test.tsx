@@ -135,6 +135,22 @@ describe('ProtocolForm autosave', () => {
     expect(loadSavedReports()[0].values.comment).toBe('kept on screen!');
   });
 
+  it.each([
+    ['Back', false],
+    ['Done', true],
+  ])('leaving by %s while the storage refuses holds the form once with the warning, then leaves', (button, viaPreview) => {
+    refuseReportWrites();
+    const { onBack } = open(plainProtocol);
+    fireEvent.change(screen.getByLabelText('Comment'), { target: { value: 'unsaved' } });
+    if (viaPreview) fireEvent.click(screen.getByRole('button', { name: 'Preview & Sign Out' }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(onBack).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Not saved');
+    expect(screen.getByLabelText('Comment')).toHaveValue('unsaved');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
   it('"Save Draft" refused shows the warning, not "Draft Saved!"', () => {
     refuseReportWrites();
     open(plainProtocol);

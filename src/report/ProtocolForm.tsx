@@ -416,6 +416,22 @@ export default function ProtocolForm({ protocol, initial, onBack, now }: Protoco
     setPreviewOpen(false);
   };
   const onSaveDraft = useCallback(() => void saveDraft(), [saveDraft]);
+  // A change the storage refuses on the way out would vanish with the form,
+  // so the first leave after such a refusal stays put with the warning up;
+  // leaving again goes.
+  const { flushPendingSave } = form;
+  const [hasHeldLeave, setHeldLeave] = useState(false);
+  useEffect(() => {
+    if (!form.saveRefused) setHeldLeave(false);
+  }, [form.saveRefused]);
+  const leave = useCallback(() => {
+    if (flushPendingSave() === 'refused' && !hasHeldLeave) {
+      setHeldLeave(true);
+      setPreviewOpen(false);
+      return;
+    }
+    onBack();
+  }, [flushPendingSave, hasHeldLeave, onBack]);
 
   if (previewOpen) {
     return (
@@ -428,14 +444,14 @@ export default function ProtocolForm({ protocol, initial, onBack, now }: Protoco
         reviewed={form.reviewed}
         onReviewed={form.setReviewed}
         onClose={closePreview}
-        onDone={onBack}
+        onDone={leave}
       />
     );
   }
 
   return (
     <div className="rf-screen">
-      <FormHeader protocol={protocol} onBack={onBack} />
+      <FormHeader protocol={protocol} onBack={leave} />
       <ProvenanceBanner protocol={protocol} meta={meta} />
       <StagingNote note={protocol.note} />
       <MemoPatientPanel value={form.details} onChange={form.setDetails} deidentified={isDeidentified(form.settings)} />

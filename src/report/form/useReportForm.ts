@@ -75,7 +75,12 @@ export function useReportForm(protocol: ProtocolDefinition, initial?: SavedRepor
   const [lastSavedAt, setLastSavedAt] = useState<number | null>(() =>
     typeof initial?.updatedAt === 'number' ? initial.updatedAt : null,
   );
-  const [saveRefused, setSaveRefused] = useState(false);
+  const [saveRefused, setSaveRefusedState] = useState(false);
+  const refusedRef = useRef(false);
+  const setSaveRefused = (refused: boolean) => {
+    refusedRef.current = refused;
+    setSaveRefusedState(refused);
+  };
   const [draftSaved, setDraftSaved] = useState(false);
 
   const answersRef = useRef(answers);
@@ -199,21 +204,24 @@ export function useReportForm(protocol: ProtocolDefinition, initial?: SavedRepor
     return outcome;
   }, [save]);
 
-  /** Saves at once when a save waits for a change the user made; otherwise does nothing. */
-  const flushPendingSave = useCallback(() => {
-    if (timerRef.current === null) return;
-    if (!userChangedRef.current) return;
+  /**
+   * Saves at once when a change the user made is not stored yet: a save waits
+   * for it, or the last attempt was refused. Otherwise does nothing.
+   */
+  const flushPendingSave = useCallback((): SaveOutcome | 'nothing' => {
+    if (!userChangedRef.current) return 'nothing';
+    if (timerRef.current === null && !refusedRef.current) return 'nothing';
     cancelTimer();
-    save();
+    return save();
   }, [save]);
 
   // Opening: the same rule as after a change, so an untouched new form of a
   // protocol with computed fields is kept 600 ms later.
   useEffect(() => {
     armAutosave();
-    const onHide = () => flushPendingSave();
+    const onHide = () => void flushPendingSave();
     const onVisibility = () => {
-      if (document.visibilityState === 'hidden') flushPendingSave();
+      if (document.visibilityState === 'hidden') void flushPendingSave();
     };
     window.addEventListener('pagehide', onHide);
     document.addEventListener('visibilitychange', onVisibility);
