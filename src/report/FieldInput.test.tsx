@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import fc from 'fast-check';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FieldInput } from './FieldInput';
@@ -172,5 +173,25 @@ describe('FieldInput', () => {
       render(<FieldInput field={field} values={{}} onChange={() => {}} />);
     });
     expect(screen.getByText('— fill required fields above —')).toBeInTheDocument();
+  });
+
+  it('draws any stored answer of any form without throwing', () => {
+    const answer = fc.oneof(
+      fc.string(),
+      fc.double(),
+      fc.boolean(),
+      fc.constant(null),
+      fc.array(fc.oneof(fc.string(), fc.integer())),
+      fc.dictionary(fc.constantFrom('d1', 'd2', 'd3', 'x'), fc.oneof(fc.string(), fc.double(), fc.constant(null))),
+    );
+    const types = ['select', 'multiselect', 'text', 'textarea', 'number', 'measurement', 'computed', 'checkbox'] as const;
+    fc.assert(
+      fc.property(fc.constantFrom(...types), answer, (type, stored) => {
+        const field: FieldDefinition = { id: 'f', type, label: 'F', options: ['A'], allowOther: true, dimensions: 3, compute: (a) => String(a.f) };
+        render(<FieldInput field={field} values={{ f: stored as FieldAnswer, f__other: stored as FieldAnswer }} onChange={() => {}} />);
+        cleanup();
+      }),
+      { numRuns: 150 },
+    );
   });
 });

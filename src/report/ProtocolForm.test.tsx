@@ -264,6 +264,18 @@ describe('ProtocolForm editing', () => {
     expect(screen.getByText('Nodes positive (6) exceeds nodes examined (5).')).toBeInTheDocument();
   });
 
+  it('opens a stored record of the wrong shape with empty answers and details, and saves it sound', () => {
+    const corrupt = { ...buildSavedReportFixture({ protocolId: plainProtocol.id }), values: ['junk'], demographics: null } as unknown as Parameters<
+      typeof open
+    >[1];
+    open(plainProtocol, corrupt);
+    fireEvent.change(screen.getByLabelText('Comment'), { target: { value: 'fresh' } });
+    wait(600);
+    const [saved] = loadSavedReports();
+    expect(saved.values).toEqual({ comment: 'fresh' });
+    expect(saved.demographics.accessionNumber).toBe('');
+  });
+
   it('shows the staging transition notice verbatim when the protocol has a note', () => {
     open(buildProtocol({ note: 'FIGO 2026 applies from 1 Jan 2027.' }));
     expect(screen.getByText('Staging transition notice')).toBeInTheDocument();
