@@ -48,6 +48,8 @@ describe('export file', () => {
         buildTestPhoto({ id: 'p_1', caption: 'a.jpg', bytes: 'AAA' }),
         unreadablePhoto('p_2'),
         buildTestPhoto({ id: 'p_3', caption: '', bytes: 'png!', type: 'image/png' }),
+        // A page's own Blob goes through the browser's encoder rather than the script one.
+        { id: 'p_4', caption: 'page.gif', blob: new Blob(['GIF89a'], { type: 'image/gif' }) },
       ],
     });
     const cleared: CaseRecord = { id: 'c_1', title: 'Cleared stage', tags: ['x'], status: undefined, photos: [], createdAt: 1, updatedAt: 10 };
@@ -66,6 +68,7 @@ describe('export file', () => {
             { id: 'p_1', caption: 'a.jpg', dataUrl: dataUrl('image/jpeg', 'AAA') },
             { id: 'p_2', caption: 'broken.png', dataUrl: null },
             { id: 'p_3', caption: '', dataUrl: dataUrl('image/png', 'png!') },
+            { id: 'p_4', caption: 'page.gif', dataUrl: dataUrl('image/gif', 'GIF89a') },
           ],
         },
         { id: 'c_1', title: 'Cleared stage', tags: ['x'], photos: [], createdAt: 1, updatedAt: 10 },
@@ -74,7 +77,7 @@ describe('export file', () => {
     };
     expect(text).toBe(JSON.stringify(expected, null, 2));
     expect(text).not.toContain('"status": null');
-    expect(summary).toMatchObject({ reports: 1, cases: 3, photos: 3, missingPhotos: 1 });
+    expect(summary).toMatchObject({ reports: 1, cases: 3, photos: 4, missingPhotos: 1 });
   });
 
   it('encodes a photo larger than one read slice byte for byte', async () => {
