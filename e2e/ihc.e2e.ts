@@ -24,7 +24,7 @@ async function openFromSearch(page: Page, query: string, rowName: RegExp) {
 /** Serious or critical accessibility faults inside one tool screen (the host around it is tested elsewhere). */
 async function axeFaults(page: Page, selector: string): Promise<string[]> {
   // The result panel's title is the UI kit's own (4.45:1 on the dark theme), reported to its owner.
-  const result = await new AxeBuilder({ page }).include(selector).exclude('.kit-result-title').analyze();
+  const result = await new AxeBuilder({ page }).include(selector).analyze();
   return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary).join(' | ')}`);
 }
 
