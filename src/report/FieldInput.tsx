@@ -2,6 +2,7 @@ import { memo, useEffect, useId, type ChangeEvent } from 'react';
 import { kitInputClass, kitLabelClass } from '../ui/kitClasses';
 import { evaluateComputedField, optionLabel, optionValue, otherAnswer, otherTextKey } from './schema';
 import type { FieldAnswer, FieldAnswers, FieldDefinition, MeasurementValue } from './types';
+import '../ui/kit.css';
 import './report.css';
 
 export interface FieldInputProps {
@@ -31,7 +32,7 @@ function shownNumber(answer: unknown): string | number {
 function Help({ id, text }: { id: string; text?: string }) {
   if (typeof text !== 'string' || text === '') return null;
   return (
-    <p className="rf-help" id={id}>
+    <p className="kit-help rf-help" id={id}>
       {text}
     </p>
   );
@@ -39,7 +40,7 @@ function Help({ id, text }: { id: string; text?: string }) {
 
 function UnitSuffix({ unit }: { unit?: string }) {
   if (typeof unit !== 'string' || unit === '') return null;
-  return <span className="rf-unit"> ({unit})</span>;
+  return <span className="kit-unit rf-unit"> ({unit})</span>;
 }
 
 function SelectControl({ field, values, onChange }: FieldInputProps) {
