@@ -118,6 +118,14 @@ describe('SettingsScreen', () => {
 
   it.each([
     [() => Promise.resolve({ fileName: 'f.json', reports: 0, cases: 0, photos: 0, missingPhotos: 0 }), exportDoneText],
+    [
+      () => Promise.resolve({ fileName: 'f.json', reports: 1, cases: 2, photos: 3, missingPhotos: 2 }),
+      'A copy of your data was saved to your device. 2 photos could not be read and are missing from it.',
+    ],
+    [
+      () => Promise.resolve({ fileName: 'f.json', reports: 1, cases: 2, photos: 3, missingPhotos: 1 }),
+      'A copy of your data was saved to your device. 1 photo could not be read and is missing from it.',
+    ],
     [() => Promise.reject(new Error('no')), exportFailedText],
   ])('reports the export outcome', async (impl, message) => {
     vi.mocked(exportAllData).mockImplementation(impl);

@@ -39,6 +39,13 @@ export const privacyPolicyUrl = 'https://morvane.app/privacy';
 
 export const exportDoneText = 'A copy of your data was saved to your device.';
 export const exportFailedText = 'Something went wrong.';
+
+/** The file was saved, but some photos could not be read into it: say how many are missing. */
+export function exportMessageFor(missingPhotos: number): string {
+  if (!(missingPhotos > 0)) return exportDoneText;
+  const photos = missingPhotos === 1 ? '1 photo' : `${missingPhotos} photos`;
+  return `${exportDoneText} ${photos} could not be read and ${missingPhotos === 1 ? 'is' : 'are'} missing from it.`;
+}
 export const settingsSaveFailedText =
   'Settings could not be saved: the device storage is full or unavailable. Your changes are still on this screen — try a smaller signature picture or free some space.';
 export const dictionarySaveFailedText =
@@ -145,8 +152,8 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
     setExportBusy(true);
     setExportMessage('');
     try {
-      await exportAllData();
-      if (alive.current) setExportMessage(exportDoneText);
+      const summary = await exportAllData();
+      if (alive.current) setExportMessage(exportMessageFor(summary.missingPhotos));
     } catch {
       if (alive.current) setExportMessage(exportFailedText);
     } finally {
