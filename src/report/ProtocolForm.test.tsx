@@ -231,8 +231,8 @@ describe('ProtocolForm editing', () => {
           title: 'S',
           fields: [
             { id: 'seed', type: 'text', label: 'Seed' },
-            { id: 'a', type: 'computed', label: 'A', compute: (x) => `a${String(x.b ?? '').length % 7}` },
-            { id: 'b', type: 'computed', label: 'B', compute: (x) => `b${String(x.a ?? '').length}${String(x.b ?? '')}`.slice(0, 40) },
+            { id: 'a', type: 'computed', label: 'A', compute: (x) => (x.b === '1' ? '0' : '1') },
+            { id: 'b', type: 'computed', label: 'B', compute: (x) => (x.a === '1' ? '1' : '0') },
           ],
         },
       ],

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import ProtocolPicker from './ProtocolPicker';
 import { groupProtocols } from './form/pickerGroups';
 import { buildProtocol } from './testing/fixtures';
@@ -26,6 +26,18 @@ describe('groupProtocols', () => {
 });
 
 describe('ProtocolPicker', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the star as stored when the storage refuses the toggle', () => {
+    render(<ProtocolPicker protocols={protocols} onSelect={() => {}} onBack={() => {}} />);
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const star = screen.getByRole('button', { name: 'Favourite: Breast A' });
+    fireEvent.click(star);
+    expect(star).toHaveAttribute('aria-pressed', 'false');
+  });
+
   it('stars in place, appends the id to the stored favourites and unstars again', () => {
     localStorage.setItem(storageKeys.favourites, JSON.stringify({ tools: [], protocols: ['colon'] }));
     render(<ProtocolPicker protocols={protocols} onSelect={() => {}} onBack={() => {}} />);
