@@ -341,6 +341,19 @@ describe('ProtocolForm preview', () => {
     expect(screen.getByText('Later Hospital')).toBeInTheDocument();
   });
 
+  it('a name kept from before de-identified mode is hidden on the panel but still in the preview, and saved empty', () => {
+    const initial = buildSavedReportFixture({
+      protocolId: plainProtocol.id,
+      demographics: { ...buildSavedReportFixture().demographics, patientName: 'Jane Roe' },
+    });
+    open(plainProtocol, initial);
+    expect(screen.queryByLabelText('Patient name')).toBeNull();
+    toPreview();
+    expect(screen.getByRole('article').querySelector('pre')?.textContent).toContain('Patient:              Jane Roe');
+    wait(600);
+    expect(loadSavedReports()[0].demographics.patientName).toBe('');
+  });
+
   it('counts the open quality items in the banner', () => {
     open();
     toPreview();
