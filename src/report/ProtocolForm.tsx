@@ -1,24 +1,19 @@
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { BackIcon, CheckIcon, CopyIcon, SaveIcon, ShareIcon, WarningIcon } from '../ui/icons';
-import type { AppSettings } from '../stores/settings';
+import { BackIcon, CheckIcon, SaveIcon, WarningIcon } from '../ui/icons';
 import { isDeidentified } from '../stores/settings';
 import { MemoFieldInput } from './FieldInput';
 import PatientDetailsPanel from './PatientDetailsPanel';
 import { useReportForm, type ReportFormOptions } from './form/useReportForm';
-import { copyToClipboard, hasShareSheet, shareWithSheet } from './form/clipboard';
+import { BiomarkerBox, QualityBox } from './form/CheckBoxes';
+import { ReportPreview } from './form/ReportPreview';
 import {
   deriveProtocolMetadata,
   verificationStatusLabels,
   verificationStatusStyles,
   type ProtocolMetadata,
 } from './metadata';
-import { buildReportText } from './reportText';
-import { checkReportQuality } from './qualityCheck';
-import { biomarkerFollowUp } from './biomarkerHints';
-import { printReport, trySignatureSource } from './printReport';
 import { isFieldVisible, otherTextKey } from './schema';
-import type { FieldAnswer, FieldAnswers, PatientDetails, ProtocolDefinition, ProtocolSection, SavedReport } from './types';
-import PrintIcon from 'lucide-react/icons/printer';
+import type { FieldAnswer, FieldAnswers, ProtocolDefinition, ProtocolSection, SavedReport } from './types';
 import './report.css';
 
 export interface ProtocolFormProps {
@@ -36,9 +31,6 @@ const statusSentences: Record<string, string> = {
   review: 'CAP has revised this protocol since this form was built — verify against the current CAP protocol.',
 };
 const retiredSentence = 'Based on a retired / replaced CAP protocol — use the current CAP protocol.';
-
-export const reportFooter =
-  'Generated with Morvane. Structured per CAP cancer protocols — verify against the current CAP protocol before sign-out. Not a substitute for professional judgement.';
 
 function isPresent(text: unknown): text is string {
   return typeof text === 'string' && text !== '';
@@ -189,85 +181,6 @@ function firstFrameSectionCount(sections: readonly ProtocolSection[], fieldBudge
 
 const MemoPatientPanel = memo(PatientDetailsPanel);
 
-const BiomarkerBox = memo(function BiomarkerBox({ protocol, answers }: { protocol: ProtocolDefinition; answers: FieldAnswers }) {
-  const result = useMemo(() => biomarkerFollowUp(protocol, answers), [protocol, answers]);
-  const { expectation, pending, notPerformed } = result;
-  if (!expectation && pending.length === 0 && notPerformed.length === 0) return null;
-  return (
-    <section className="rf-box rf-biomarkers" aria-labelledby="rf-biomarkers-heading">
-      <h2 className="rf-box-title" id="rf-biomarkers-heading">
-        Biomarkers <span className="rf-muted">(for information)</span>
-      </h2>
-      {expectation ? (
-        <>
-          <p>
-            Commonly reported for this specimen, as clinically indicated: {expectation.markers}.
-            {expectation.template ? (
-              <>
-                {' '}
-                Report via the <strong>{expectation.template}</strong> template.
-              </>
-            ) : null}
-            {expectation.note ? ` ${expectation.note}` : null}
-          </p>
-          <p>Not all are mandatory — order per case and guidance.</p>
-        </>
-      ) : null}
-      {pending.length > 0 ? (
-        <>
-          <h3 className="rf-box-sub">Result awaited ({pending.length})</h3>
-          <ul>
-            {pending.map((item, i) => (
-              <li key={i}>{item}</li>
-            ))}
-          </ul>
-        </>
-      ) : null}
-      {notPerformed.length > 0 ? (
-        <>
-          <h3 className="rf-box-sub">Recorded as not performed ({notPerformed.length})</h3>
-          <ul>
-            {notPerformed.map((item, i) => (
-              <li key={i}>{item}</li>
-            ))}
-          </ul>
-          <p>Informational only — confirm this is intended; it does not block sign-out.</p>
-        </>
-      ) : null}
-    </section>
-  );
-});
-
-function QualityList({ title, items, danger }: { title: string; items: readonly string[]; danger?: boolean }) {
-  if (items.length === 0) return null;
-  return (
-    <div className={danger ? 'rf-danger-text' : undefined}>
-      <h3 className="rf-box-sub">
-        {title} ({items.length})
-      </h3>
-      <ul>
-        {items.map((item, i) => (
-          <li key={i}>{item}</li>
-        ))}
-      </ul>
-    </div>
-  );
-}
-
-const QualityBox = memo(function QualityBox({ protocol, answers }: { protocol: ProtocolDefinition; answers: FieldAnswers }) {
-  const q = useMemo(() => checkReportQuality(protocol, answers), [protocol, answers]);
-  return (
-    <section className={`rf-box ${q.ok ? 'rf-tone-success' : 'rf-tone-warning'}`} aria-labelledby="rf-quality-heading">
-      <h2 className="rf-box-title" id="rf-quality-heading">
-        {q.ok ? '✓ Quality check passed' : 'Quality check — review before sign-out'}
-      </h2>
-      <QualityList title="Missing required" items={q.missingRequired} />
-      <QualityList title="Staging not yet definitive" items={q.stagingIssues} />
-      <QualityList title="Possible contradictions" items={q.contradictions} danger />
-    </section>
-  );
-});
-
 const timeOfDay = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit', second: '2-digit' });
 
 // Memoised with a shared formatter: building a locale formatter on every
@@ -288,109 +201,6 @@ const SaveLine = memo(function SaveLine({ lastSavedAt, refused }: { lastSavedAt:
     </p>
   );
 });
-
-function Letterhead({ settings }: { settings: AppSettings }) {
-  const title = isPresent(settings.hospitalName) ? settings.hospitalName : settings.clinicName;
-  if (!isPresent(settings.hospitalName) && !isPresent(settings.clinicName) && !isPresent(settings.departmentName)) {
-    return null;
-  }
-  return (
-    <div className="rp-letterhead">
-      {isPresent(title) ? <div className="rp-hospital">{title}</div> : null}
-      {isPresent(settings.hospitalAddress) ? <div className="rp-address">{settings.hospitalAddress}</div> : null}
-      {isPresent(settings.departmentName) ? <div className="rp-department">{settings.departmentName}</div> : null}
-    </div>
-  );
-}
-
-function SignOff({ settings }: { settings: AppSettings }) {
-  const name = isPresent(settings.pathologistName) ? settings.pathologistName : settings.doctorName;
-  // Only an embedded picture is drawn: a stored address must not make the preview fetch from elsewhere.
-  const signature = trySignatureSource(settings.signatureDataUrl);
-  return (
-    <div className="rp-signoff">
-      {signature ? <img className="rp-signature" src={signature} alt="Signature" /> : null}
-      {isPresent(name) ? <div className="rp-name">{name}</div> : null}
-      {isPresent(settings.pathologistQualifications) ? <div className="rp-small">{settings.pathologistQualifications}</div> : null}
-      {isPresent(settings.registrationNumber) ? <div className="rp-small">Reg. No: {settings.registrationNumber}</div> : null}
-    </div>
-  );
-}
-
-interface PreviewProps {
-  protocol: ProtocolDefinition;
-  meta: ProtocolMetadata;
-  answers: FieldAnswers;
-  details: PatientDetails;
-  settings: AppSettings;
-  reviewed: boolean;
-  onReviewed: (ticked: boolean) => void;
-  onClose: () => void;
-  onDone: () => void;
-}
-
-function Preview({ protocol, meta, answers, details, settings, reviewed, onReviewed, onClose, onDone }: PreviewProps) {
-  const text = useMemo(() => buildReportText(protocol, answers, details, settings), [protocol, answers, details, settings]);
-  const quality = useMemo(() => checkReportQuality(protocol, answers), [protocol, answers]);
-  const openItems = quality.missingRequired.length + quality.stagingIssues.length + quality.contradictions.length;
-  const verified = meta.verificationStatus === 'verified';
-
-  const copy = async () => {
-    if (await copyToClipboard(text)) window.alert('Report copied to clipboard.');
-  };
-  const share = async () => {
-    if (hasShareSheet()) await shareWithSheet({ title: protocol.name, text });
-    else await copy();
-  };
-
-  return (
-    <div className="rf-screen rp-screen">
-      <header className="rp-toolbar rf-no-print">
-        <button type="button" className="rf-icon-button" title="Back to Editor" aria-label="Back to Editor" onClick={onClose}>
-          <BackIcon aria-hidden="true" size={20} />
-        </button>
-        <h1 className="rp-title">Report Preview</h1>
-        <button type="button" className="rf-icon-button" title="Copy" aria-label="Copy" disabled={!reviewed} onClick={copy}>
-          <CopyIcon aria-hidden="true" size={20} />
-        </button>
-        <button type="button" className="rf-icon-button" title="Share" aria-label="Share" disabled={!reviewed} onClick={share}>
-          <ShareIcon aria-hidden="true" size={20} />
-        </button>
-        <button
-          type="button"
-          className="rf-icon-button"
-          title="Print / Save PDF"
-          aria-label="Print / Save PDF"
-          disabled={!reviewed}
-          onClick={() => printReport(text, settings)}
-        >
-          <PrintIcon aria-hidden="true" size={20} />
-        </button>
-        <button type="button" className="rf-button rf-button-primary" title="Done / Return" onClick={onDone}>
-          Done
-        </button>
-      </header>
-      <label className={`rp-review rf-no-print ${reviewed ? 'rf-tone-success' : 'rf-tone-warning'}`}>
-        <input type="checkbox" checked={reviewed} onChange={(e) => onReviewed(e.target.checked)} />
-        <span>
-          I have reviewed this report and verified it against the current {meta.sourceOrg} protocol
-          {verified ? '' : ' (this template is not line-verified in the app)'}. Copy, share and print unlock once ticked.
-        </span>
-      </label>
-      {quality.ok ? null : (
-        <p className="rp-quality rf-no-print rf-tone-warning" role="status">
-          Quality check has {openItems} open item(s) — go back and review before signing out.
-        </p>
-      )}
-      <article className="rp-sheet rf-print-area" aria-label="Report sheet">
-        <Letterhead settings={settings} />
-        <pre className="rp-text">{text}</pre>
-        <SignOff settings={settings} />
-        <p className="rp-footer">{reportFooter}</p>
-      </article>
-    </div>
-  );
-}
 
 export default function ProtocolForm({ protocol, initial, onBack, now }: ProtocolFormProps) {
   const form = useReportForm(protocol, initial, { now });
@@ -435,7 +245,7 @@ export default function ProtocolForm({ protocol, initial, onBack, now }: Protoco
 
   if (previewOpen) {
     return (
-      <Preview
+      <ReportPreview
         protocol={protocol}
         meta={meta}
         answers={form.answers}
