@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import SavedReportsScreen from './SavedReportsScreen';
 import { loadSavedReports, savedReportsKey } from './savedReports';
@@ -50,6 +51,19 @@ describe('SavedReportsScreen', () => {
     expect(screen.getByText('No reports matching “kidney”')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
+  });
+
+  it('draws any stored list without throwing', () => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(fc.constant(null), fc.integer(), fc.string(), fc.dictionary(fc.constantFrom('id', 'protocolName', 'patientId', 'updatedAt', 'values'), fc.jsonValue()))), (list) => {
+        localStorage.setItem(savedReportsKey, JSON.stringify(list));
+        render(<SavedReportsScreen onBack={() => {}} onOpen={() => {}} />);
+        const search = screen.queryByRole('searchbox');
+        if (search) fireEvent.change(search, { target: { value: 'a' } });
+        cleanup();
+      }),
+      { numRuns: 60 },
+    );
   });
 
   it('shows the empty state with no list', () => {

@@ -18,6 +18,16 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+// The list is read as stored; an entry that is not a record at all (a hand-
+// edited or foreign value) is left out of the screen rather than breaking it.
+function isReportRecord(value: unknown): value is SavedReport {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function readReports(): SavedReport[] {
+  return loadSavedReports().filter(isReportRecord);
+}
+
 function updatedText(report: SavedReport): string {
   const at = typeof report.updatedAt === 'number' ? new Date(report.updatedAt) : null;
   return at && !Number.isNaN(at.getTime()) ? at.toLocaleString() : '';
@@ -33,7 +43,7 @@ async function shareSummary(report: SavedReport): Promise<void> {
 }
 
 export default function SavedReportsScreen({ onBack, onOpen }: SavedReportsScreenProps) {
-  const [reports, setReports] = useState<SavedReport[]>(() => loadSavedReports());
+  const [reports, setReports] = useState<SavedReport[]>(readReports);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterSavedReports(reports, query), [reports, query]);
   const isSearching = query.trim() !== '';
@@ -41,12 +51,12 @@ export default function SavedReportsScreen({ onBack, onOpen }: SavedReportsScree
   const remove = (report: SavedReport) => {
     if (!window.confirm('Delete this saved report?')) return;
     try {
-      deleteSavedReport(report.id);
+      deleteSavedReport(text(report.id));
     } catch {
       // Refused by the storage: the list stays as shown.
       return;
     }
-    setReports(loadSavedReports());
+    setReports(readReports());
   };
 
   return (
