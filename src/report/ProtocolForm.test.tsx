@@ -276,6 +276,32 @@ describe('ProtocolForm editing', () => {
     expect(saved.demographics.accessionNumber).toBe('');
   });
 
+  it('lists pending and not-performed answers in the biomarker box under the expectation', async () => {
+    const dcis = buildProtocol({
+      id: 'breast-dcis-resection',
+      sections: [
+        {
+          id: 'b',
+          title: 'Biomarkers',
+          fields: [
+            { id: 'er', type: 'select', label: 'ER', options: ['Positive', 'Pending'] },
+            { id: 'pr', type: 'select', label: 'PgR', options: ['Not performed', 'Not applicable (not performed)'] },
+          ],
+        },
+      ],
+    });
+    const { container } = open(dcis);
+    fireEvent.change(screen.getByLabelText('ER'), { target: { value: 'Pending' } });
+    fireEvent.change(screen.getByLabelText('PgR'), { target: { value: 'Not performed' } });
+    await act(async () => {});
+    const box = container.querySelector('.rf-biomarkers') as HTMLElement;
+    expect(box.textContent).toContain(
+      'Commonly reported for this specimen, as clinically indicated: ER (PgR optional). Report via the Breast Biomarker template. HER2 is not standard for pure DCIS.',
+    );
+    expect(box.textContent).toContain('Result awaited (1)ER: Pending');
+    expect(box.textContent).toContain('Recorded as not performed (1)PgR: Not performedInformational only');
+  });
+
   it('shows the staging transition notice verbatim when the protocol has a note', () => {
     open(buildProtocol({ note: 'FIGO 2026 applies from 1 Jan 2027.' }));
     expect(screen.getByText('Staging transition notice')).toBeInTheDocument();
