@@ -167,10 +167,14 @@ describe('pN', () => {
     ['nine macrometastases', { nodesPositive: 9 }, 'pN2a — 9 axillary nodes with macrometastases (4-9)'],
     ['ten macrometastases', { nodesPositive: 10 }, 'pN3a — 10 axillary nodes with macrometastases (≥10)'],
     ['twelve macrometastases', { nodesPositive: 12 }, 'pN3a — 12 axillary nodes with macrometastases (≥10)'],
-    // With a macrometastasis present, micrometastatic nodes count toward the band.
-    ['3 macro + 2 micro', { nodesPositive: 3, nodesMicromets: 2 }, 'pN2a — 3 axillary nodes with macrometastases (4-9)'],
+    // With a macrometastasis present, micrometastatic nodes count toward the band,
+    // and the text names them wherever the macrometastases alone fall short of it.
+    ['3 macro + 2 micro', { nodesPositive: 3, nodesMicromets: 2 }, 'pN2a — 3 axillary nodes with macrometastases + 2 with micrometastases (4-9)'],
+    ['5 macro + 2 micro', { nodesPositive: 5, nodesMicromets: 2 }, 'pN2a — 5 axillary nodes with macrometastases (4-9)'],
+    ['4 macro + 6 micro', { nodesPositive: 4, nodesMicromets: 6 }, 'pN3a — 4 axillary nodes with macrometastases + 6 with micrometastases (≥10)'],
+    ['10 macro + 1 micro', { nodesPositive: 10, nodesMicromets: 1 }, 'pN3a — 10 axillary nodes with macrometastases (≥10)'],
     ['2 macro + 1 micro stays 1–3', { nodesPositive: 2, nodesMicromets: 1 }, 'pN1a — 2 axillary node(s) with macrometastases (1-3)'],
-    ['8 macro + 2 micro', { nodesPositive: 8, nodesMicromets: 2 }, 'pN3a — 8 axillary nodes with macrometastases (≥10)'],
+    ['8 macro + 2 micro', { nodesPositive: 8, nodesMicromets: 2 }, 'pN3a — 8 axillary nodes with macrometastases + 2 with micrometastases (≥10)'],
     ['3 macro + 1 micro + microscopic IMN', { nodesPositive: 3, nodesMicromets: 1, internalMammaryStatus: micro }, 'pN3b — >3 axillary + microscopic IMN on sentinel biopsy'],
     ['3 macro + microscopic IMN', { nodesPositive: 3, internalMammaryStatus: micro }, 'pN1c — 3 axillary macromets + microscopic IMN on sentinel biopsy'],
     ['12 macro + microscopic IMN', { nodesPositive: 12, internalMammaryStatus: micro }, 'pN3b — >3 axillary + microscopic IMN on sentinel biopsy'],
@@ -240,7 +244,7 @@ describe('the staging chain as the form settles it', () => {
       mitoticRate: '1',
     });
     expect(settled.pT).toBe('pT2 — >20 to ≤50 mm [size 25.0 mm]');
-    expect(settled.pN).toBe('pN2a — 3 axillary nodes with macrometastases (4-9)');
+    expect(settled.pN).toBe('pN2a — 3 axillary nodes with macrometastases + 2 with micrometastases (4-9)');
     expect(settled.stageGroup).toBe('Stage IIIA');
     expect(settled.histologicGrade).toBe('Grade 2 — moderately differentiated (total score 6/9)');
   });

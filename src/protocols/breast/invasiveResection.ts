@@ -149,16 +149,23 @@ export function pN(answers: FieldAnswers): string {
   // positive nodes too and count toward the 1–3 / 4–9 / ≥10 bands; without a
   // macrometastasis they make pN1mi alone.
   const axillaryPositive = macro >= 1 ? macro + micro : 0;
+  // Where the micrometastatic nodes are what lift the count into its band, the
+  // text names them too: "3 axillary nodes with macrometastases (4-9)" alone
+  // would read as a miscount on the signed report.
+  const bandCount = (bandFloor: number) => {
+    const macroText = `${formatNumber(macro)} axillary nodes with macrometastases`;
+    return macro < bandFloor ? `${macroText} + ${formatNumber(micro)} with micrometastases` : macroText;
+  };
 
   if (supra > 0) return 'pN3c — ipsilateral supraclavicular nodes positive';
   if (clinicalImn && macro >= 1) return 'pN3b — clinically detected internal mammary + axillary metastasis';
   if (axillaryPositive > 3 && microscopicImn) return 'pN3b — >3 axillary + microscopic IMN on sentinel biopsy';
-  if (axillaryPositive >= 10) return `pN3a — ${formatNumber(macro)} axillary nodes with macrometastases (≥10)`;
+  if (axillaryPositive >= 10) return `pN3a — ${bandCount(10)} (≥10)`;
   if (infra >= 1) return 'pN3a — infraclavicular (Level III) node positive';
   if (clinicalImn && macro === 0 && micro === 0) {
     return 'pN2b — clinically detected internal mammary, no axillary metastasis';
   }
-  if (axillaryPositive >= 4) return `pN2a — ${formatNumber(macro)} axillary nodes with macrometastases (4-9)`;
+  if (axillaryPositive >= 4) return `pN2a — ${bandCount(4)} (4-9)`;
   if (macro >= 1 && microscopicImn) {
     return `pN1c — ${formatNumber(macro)} axillary macromets + microscopic IMN on sentinel biopsy`;
   }
