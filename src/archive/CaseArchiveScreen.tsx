@@ -4,7 +4,7 @@ import '../ui/kit.css';
 import CaseCard from './CaseCard';
 import CaseEditor from './CaseEditor';
 import { deleteCase, filterCases, listCases, newCase } from './caseStore';
-import { ArchiveHeader } from './screenParts';
+import ScreenHeader from '../ui/ScreenHeader';
 import type { CaseRecord } from './types';
 import './archive.css';
 
@@ -65,10 +65,10 @@ export default function CaseArchiveScreen({ onBack }: CaseArchiveScreenProps) {
 
   return (
     <main className="ar-screen">
-      <ArchiveHeader
+      <ScreenHeader
         title="Case Archive"
         onBack={onBack}
-        action={
+        end={
           <button type="button" className="ar-button ar-primary" onClick={() => setEditing(newCase())}>
             <NewIcon aria-hidden="true" className="ar-icon" /> New
           </button>
@@ -97,7 +97,7 @@ export default function CaseArchiveScreen({ onBack }: CaseArchiveScreenProps) {
               <CaseCard record={record} onOpen={() => setEditing(record)} />
               <button
                 type="button"
-                className="ar-icon-button"
+                className="icon-button"
                 onClick={() => void remove(record.id)}
                 aria-label={`Delete case ${record.title}`}
                 title="Delete case"

@@ -5,7 +5,7 @@ import { buildSavedCase, toggleStage } from './caseEditing';
 import { newPhotoId, saveCase } from './caseStore';
 import { dictationSession } from './dictationSession';
 import PhotoThumb from './PhotoThumb';
-import { ArchiveHeader } from './screenParts';
+import ScreenHeader from '../ui/ScreenHeader';
 import { specimenStages, type CasePhoto, type CaseRecord } from './types';
 import './archive.css';
 
@@ -89,12 +89,12 @@ export default function CaseEditor({ initial, onSaved, onCancel }: CaseEditorPro
 
   return (
     <main className="ar-screen">
-      <ArchiveHeader
+      <ScreenHeader
         title={initial.title ? 'Edit case' : 'New case'}
         onBack={onCancel}
         backLabel="Close"
         backIcon={<CloseIcon aria-hidden="true" className="ar-icon" />}
-        action={
+        end={
           <button type="button" className="ar-button ar-primary" onClick={() => void save()}>
             <SaveIcon aria-hidden="true" className="ar-icon" /> Save
           </button>

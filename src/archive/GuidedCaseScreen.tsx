@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ChevronIcon, CopyIcon, DocumentIcon, FlaskIcon, TickIcon } from '../ui/icons';
+import { ChevronIcon, CopyIcon, DocumentIcon, FlaskIcon, TickIcon, WarningIcon } from '../ui/icons';
 import '../ui/kit.css';
 import { guidedCases, guidedChecklistText, tickKey, type GuidedTicks, type GuidedWorkflow } from './guidedWorkflows';
-import { ArchiveHeader, useTimedFlag, writeClipboard } from './screenParts';
+import { useTimedFlag, writeClipboard } from './screenParts';
+import ScreenHeader from '../ui/ScreenHeader';
 import './archive.css';
 
 export interface GuidedCaseScreenProps {
@@ -20,15 +21,18 @@ interface WorkflowViewProps {
 
 function WorkflowView({ workflow, onBack, onOpenProtocol, onOpenIhc }: WorkflowViewProps) {
   const [ticks, setTicks] = useState<GuidedTicks>({});
-  const [copied, showCopied] = useTimedFlag(1500);
+  // One timer for both outcomes, so a refused copy right after a good one never still reads "Copied checklist".
+  const [copyShown, showCopyOutcome] = useTimedFlag(1500);
+  const [copyOk, setCopyOk] = useState(false);
   const toggle = (key: string) => setTicks((current) => ({ ...current, [key]: !current[key] }));
   const copy = async () => {
-    if (await writeClipboard(guidedChecklistText(workflow, ticks))) showCopied();
+    setCopyOk(await writeClipboard(guidedChecklistText(workflow, ticks)));
+    showCopyOutcome();
   };
 
   return (
     <main className="ar-screen">
-      <ArchiveHeader title={workflow.name} subtitle="Work top to bottom — tick as you go" onBack={onBack} />
+      <ScreenHeader title={workflow.name} sub="Work top to bottom — tick as you go" onBack={onBack} />
       {workflow.steps.map((step, stepIndex) => (
         <section key={step.key} className="kit-card" aria-labelledby={`step-${step.key}`}>
           <h2 className="ar-step-head" id={`step-${step.key}`}>
@@ -70,10 +74,15 @@ function WorkflowView({ workflow, onBack, onOpenProtocol, onOpenIhc }: WorkflowV
         </section>
       ) : null}
       <button type="button" className="ar-button ar-wide ar-primary" onClick={() => void copy()}>
-        {copied ? (
+        {copyShown && copyOk ? (
           <>
             <TickIcon aria-hidden="true" className="ar-icon" />
             Copied checklist
+          </>
+        ) : copyShown ? (
+          <>
+            <WarningIcon aria-hidden="true" className="ar-icon" />
+            Copy failed
           </>
         ) : (
           <>
@@ -104,7 +113,7 @@ export default function GuidedCaseScreen({ onBack, onOpenProtocol, onOpenIhc }: 
 
   return (
     <main className="ar-screen">
-      <ArchiveHeader title="Guided Case" subtitle="Pick a specimen — I'll walk the whole workflow" onBack={onBack} />
+      <ScreenHeader title="Guided Case" sub="Pick a specimen — I'll walk the whole workflow" onBack={onBack} />
       {guidedCases.map((workflow) => (
         <button key={workflow.id} type="button" className="ar-button ar-wide ar-workflow" onClick={() => setChosen(workflow)}>
           <span>{workflow.name}</span>

@@ -1,6 +1,7 @@
 import { RemoveIcon } from '../ui/icons';
 import { useObjectUrl } from './screenParts';
 import type { CasePhoto } from './types';
+import '../ui/screen.css';
 import './archive.css';
 
 export interface PhotoThumbProps {
@@ -14,7 +15,7 @@ export default function PhotoThumb({ photo, onRemove }: PhotoThumbProps) {
   return (
     <div className="ar-thumb">
       {url ? <img src={url} alt={alt} loading="lazy" decoding="async" /> : null}
-      <button type="button" className="ar-icon-button" onClick={onRemove} aria-label={`Remove photo ${alt}`} title="Remove photo">
+      <button type="button" className="icon-button" onClick={onRemove} aria-label={`Remove photo ${alt}`} title="Remove photo">
         <RemoveIcon aria-hidden="true" className="ar-icon" />
       </button>
     </div>

@@ -13,11 +13,13 @@ import {
   RemoveIcon,
   SaveIcon,
   TickIcon,
+  WarningIcon,
 } from '../ui/icons';
 import '../ui/kit.css';
 import { saveCase } from './caseStore';
 import { dictationSession } from './dictationSession';
-import { ArchiveHeader, useTimedFlag, writeClipboard } from './screenParts';
+import { useTimedFlag, writeClipboard } from './screenParts';
+import ScreenHeader from '../ui/ScreenHeader';
 import { buildMailLink, buildVoiceNoteCase } from './voiceNote';
 import './archive.css';
 
@@ -41,7 +43,9 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
   const latestNote = useRef(note);
   const [draftUnsaved, setDraftUnsaved] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
-  const [copied, showCopied] = useTimedFlag(1500);
+  // One timer for both outcomes, so a refused copy right after a good one never still reads "Copied".
+  const [copyShown, showCopyOutcome] = useTimedFlag(1500);
+  const [copyOk, setCopyOk] = useState(false);
   const [saved, showSaved] = useTimedFlag(2000);
 
   const updateNote = (next: string) => {
@@ -59,7 +63,8 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
   const isBlank = note.trim() === '';
 
   const copy = async () => {
-    if (await writeClipboard(note)) showCopied();
+    setCopyOk(await writeClipboard(note));
+    showCopyOutcome();
   };
   const clear = () => {
     if (window.confirm('Clear this note?')) updateNote('');
@@ -76,7 +81,7 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
 
   return (
     <main className="ar-screen">
-      <ArchiveHeader title="Voice Notes" subtitle="Dictate while you read — speak and it types." onBack={onBack} />
+      <ScreenHeader title="Voice Notes" sub="Dictate while you read — speak and it types." onBack={onBack} />
 
       {dictation.supported ? null : (
         <p className="ar-notice">
@@ -130,10 +135,15 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
 
       <div className="ar-row">
         <button type="button" className="ar-button" onClick={() => void copy()} disabled={isBlank}>
-          {copied ? (
+          {copyShown && copyOk ? (
             <>
               <TickIcon aria-hidden="true" className="ar-icon ar-ok" />
               Copied
+            </>
+          ) : copyShown ? (
+            <>
+              <WarningIcon aria-hidden="true" className="ar-icon kit-icon-warn" />
+              Copy failed
             </>
           ) : (
             <>
@@ -183,7 +193,7 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
 
       <p className="ar-footnote">
         <TickIcon aria-hidden="true" className="ar-icon ar-ok" />
-        <span>Draft auto-saves to this device. Use “Save to Case Archive” to store it permanently with your cases.</span>
+        <span>Draft auto-saves to this device. Use "Save to Case Archive" to store it permanently with your cases.</span>
       </p>
     </main>
   );

@@ -1,30 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { BackIcon } from '../ui/icons';
-import './archive.css';
-
-export interface ArchiveHeaderProps {
-  title: string;
-  subtitle?: string;
-  onBack: () => void;
-  backLabel?: string;
-  backIcon?: ReactNode;
-  action?: ReactNode;
-}
-
-export function ArchiveHeader({ title, subtitle, onBack, backLabel = 'Back', backIcon, action }: ArchiveHeaderProps) {
-  return (
-    <header className="ar-header">
-      <button type="button" className="ar-icon-button" onClick={onBack} aria-label={backLabel} title={backLabel}>
-        {backIcon ?? <BackIcon aria-hidden="true" className="ar-icon" />}
-      </button>
-      <div className="ar-header-text">
-        <h1 className="ar-title">{title}</h1>
-        {subtitle ? <p className="ar-subtitle">{subtitle}</p> : null}
-      </div>
-      {action}
-    </header>
-  );
-}
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** A flag that switches itself off after `durationMs`; its timer dies with the screen. */
 export function useTimedFlag(durationMs: number): [boolean, () => void] {

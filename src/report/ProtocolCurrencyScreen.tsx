@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { BackIcon, CheckIcon, SearchIcon, WarningIcon } from '../ui/icons';
+import { CheckIcon, SearchIcon, WarningIcon } from '../ui/icons';
+import ScreenHeader from '../ui/ScreenHeader';
 import ExternalIcon from 'lucide-react/icons/external-link';
 import ListIcon from 'lucide-react/icons/list-todo';
 import BookIcon from 'lucide-react/icons/book-open';
@@ -78,15 +79,11 @@ export default function ProtocolCurrencyScreen({ onBack, onOpenProtocol, protoco
 
   return (
     <div className="rf-screen">
-      <header className="rf-header">
-        <button type="button" className="rf-icon-button" aria-label="Back" onClick={onBack}>
-          <BackIcon aria-hidden="true" size={20} />
-        </button>
-        <div>
-          <h1 className="rf-title">Protocol currency</h1>
-          <p className="rf-subtitle">Source, version, staging edition &amp; verification status</p>
-        </div>
-      </header>
+      <ScreenHeader
+        title="Protocol currency"
+        sub="Source, version, staging edition & verification status"
+        onBack={onBack}
+      />
       <div className="cur-tiles">
         <div className="cur-tile">
           <strong>{counts.total}</strong>protocols

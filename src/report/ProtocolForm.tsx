@@ -1,5 +1,6 @@
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { BackIcon, CheckIcon, SaveIcon, WarningIcon } from '../ui/icons';
+import { CheckIcon, SaveIcon, WarningIcon } from '../ui/icons';
+import ScreenHeader from '../ui/ScreenHeader';
 import { isDeidentified } from '../stores/settings';
 import { MemoFieldInput } from './FieldInput';
 import PatientDetailsPanel from './PatientDetailsPanel';
@@ -66,17 +67,7 @@ const ProvenanceBanner = memo(function ProvenanceBanner({ protocol, meta }: { pr
 
 const FormHeader = memo(function FormHeader({ protocol, onBack }: { protocol: ProtocolDefinition; onBack: () => void }) {
   return (
-    <header className="rf-header">
-      <button type="button" className="rf-icon-button" aria-label="Back" onClick={onBack}>
-        <BackIcon aria-hidden="true" size={20} />
-      </button>
-      <div>
-        <h1 className="rf-title">{protocol.name}</h1>
-        <p className="rf-subtitle">
-          {protocol.system} · {protocol.procedure}
-        </p>
-      </div>
-    </header>
+    <ScreenHeader title={protocol.name} sub={`${protocol.system} · ${protocol.procedure}`} onBack={onBack} />
   );
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackIcon, ChevronIcon, SearchIcon, StarIcon } from '../ui/icons';
+import { ChevronIcon, SearchIcon, StarIcon } from '../ui/icons';
+import ScreenHeader from '../ui/ScreenHeader';
 import { loadFavourites, toggleFavourite, type Favourites } from '../stores/favourites';
 import { protocolRegistry } from './registry';
 import { groupProtocols } from './form/pickerGroups';
@@ -38,26 +39,24 @@ export default function ProtocolPicker({ onSelect, onBack, onOpenAudit, protocol
 
   return (
     <div className="rf-screen">
-      <header className="rf-header">
-        <button type="button" className="rf-icon-button" aria-label="Back" onClick={onBack}>
-          <BackIcon aria-hidden="true" size={20} />
-        </button>
-        <div className="rf-grow">
-          <h1 className="rf-title">CAP Synoptic Reports</h1>
-          <p className="rf-subtitle">Structured cancer reporting following CAP cancer protocols</p>
-        </div>
-        {onOpenAudit ? (
-          <button
-            type="button"
-            className="rf-icon-button"
-            title="Protocol currency"
-            aria-label="Protocol currency review"
-            onClick={onOpenAudit}
-          >
-            <AuditIcon aria-hidden="true" size={20} />
-          </button>
-        ) : null}
-      </header>
+      <ScreenHeader
+        title="CAP Synoptic Reports"
+        sub="Structured cancer reporting following CAP cancer protocols"
+        onBack={onBack}
+        end={
+          onOpenAudit ? (
+            <button
+              type="button"
+              className="icon-button"
+              title="Protocol currency"
+              aria-label="Protocol currency review"
+              onClick={onOpenAudit}
+            >
+              <AuditIcon aria-hidden="true" size={20} />
+            </button>
+          ) : null
+        }
+      />
       <div className="rl-search">
         <SearchIcon aria-hidden="true" size={18} />
         <input

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { BackIcon, CloseIcon, DocumentIcon, RemoveIcon, SearchIcon } from '../ui/icons';
+import { CloseIcon, DocumentIcon, RemoveIcon, SearchIcon } from '../ui/icons';
+import ScreenHeader from '../ui/ScreenHeader';
 import { deleteSavedReport, loadSavedReports } from './savedReports';
 import { findProtocol } from './registry';
 import { buildMdtSummary } from './tumourBoard';
@@ -61,17 +62,17 @@ export default function SavedReportsScreen({ onBack, onOpen }: SavedReportsScree
 
   return (
     <div className="rf-screen">
-      <header className="rf-header">
-        <button type="button" className="rf-icon-button" aria-label="Back" onClick={onBack}>
-          <BackIcon aria-hidden="true" size={20} />
-        </button>
-        <h1 className="rf-title rf-grow">Saved Reports</h1>
-        {reports.length > 0 ? (
-          <span className="rl-count" aria-label="Reports shown">
-            {isSearching ? `${shown.length} / ${reports.length}` : String(shown.length)}
-          </span>
-        ) : null}
-      </header>
+      <ScreenHeader
+        title="Saved Reports"
+        onBack={onBack}
+        end={
+          reports.length > 0 ? (
+            <span className="rl-count" aria-label="Reports shown">
+              {isSearching ? `${shown.length} / ${reports.length}` : String(shown.length)}
+            </span>
+          ) : null
+        }
+      />
       {reports.length > 0 ? (
         <div className="rl-search">
           <SearchIcon aria-hidden="true" size={18} />

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import ArrowLeft from 'lucide-react/icons/arrow-left';
 import FilePlus from 'lucide-react/icons/file-plus';
 import FileText from 'lucide-react/icons/file-text';
 import HeartPulse from 'lucide-react/icons/heart-pulse';
@@ -21,6 +20,7 @@ import {
   specimenTracker,
 } from './dashboardStats';
 import { useProtocolRegistry } from './useProtocolRegistry';
+import ScreenHeader from '../ui/ScreenHeader';
 import './shell.css';
 import './dashboard.css';
 
@@ -63,15 +63,7 @@ export default function DashboardScreen(props: DashboardScreenProps) {
 
   return (
     <main className="screen">
-      <header className="screen-header">
-        <button type="button" className="icon-button" onClick={onBack} aria-label="Back" title="Back">
-          <ArrowLeft aria-hidden="true" />
-        </button>
-        <div className="screen-header-text">
-          <h1 className="screen-title">{dashboardHeading(doctorName, now)}</h1>
-          <p className="screen-sub">{dateLine}</p>
-        </div>
-      </header>
+      <ScreenHeader title={dashboardHeading(doctorName, now)} sub={dateLine} onBack={onBack} />
 
       <div className="dash-tiles">
         <div className="dash-tile">

@@ -25,6 +25,7 @@ import { loadFavourites } from '../stores/favourites';
 import { formatLocalDate, homeTitleLine, resolveFavourites } from './homeLogic';
 import { useProtocolRegistry } from './useProtocolRegistry';
 import '../catalogue/tints.css';
+import '../ui/screen.css';
 import './shell.css';
 import './home.css';
 

@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import ArrowLeft from 'lucide-react/icons/arrow-left';
 import ChevronRight from 'lucide-react/icons/chevron-right';
 import Search from 'lucide-react/icons/search';
 import type { ToolEntry } from '../catalogue/types';
@@ -8,6 +7,7 @@ import type { ProtocolDefinition } from '../report/types';
 import { ihcMarkers } from '../ihc/markers';
 import { buildSearchResults } from './searchResults';
 import { useProtocolRegistry } from './useProtocolRegistry';
+import { BackButton } from '../ui/ScreenHeader';
 import './shell.css';
 import '../catalogue/tints.css';
 import './search.css';
@@ -37,9 +37,7 @@ export default function SearchScreen({ onBack, onOpenTool, onOpenProtocol }: Sea
   return (
     <main className="screen">
       <header className="screen-header search-header">
-        <button type="button" className="icon-button" onClick={onBack} aria-label="Back" title="Back">
-          <ArrowLeft aria-hidden="true" />
-        </button>
+        <BackButton onBack={onBack} />
         <h1 className="visually-hidden">Search</h1>
         <div className="search-box">
           <Search aria-hidden="true" className="search-box-icon" />

@@ -7,7 +7,7 @@ import { findSection } from '../catalogue/sections';
 import { toolsInSection } from '../catalogue/registry';
 import { tileTintFor } from '../catalogue/tints';
 import { loadFavourites, toggleFavourite, type Favourites } from '../stores/favourites';
-import ScreenHeader from './ScreenHeader';
+import ScreenHeader from '../ui/ScreenHeader';
 import { useProtocolRegistry } from './useProtocolRegistry';
 import '../catalogue/tints.css';
 import './shell.css';

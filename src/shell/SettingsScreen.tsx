@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import ArrowLeft from 'lucide-react/icons/arrow-left';
 import Download from 'lucide-react/icons/download';
 import ExternalLink from 'lucide-react/icons/external-link';
 import ShieldCheck from 'lucide-react/icons/shield-check';
@@ -10,6 +9,7 @@ import { loadDictionary, saveDictionary } from '../stores/dictionary';
 import { applyAppearance, isDeidentified, loadSettings, saveSettings, type AppSettings } from '../stores/settings';
 import { isTeachingMode, setTeachingMode } from '../stores/teaching';
 import { kitInputClass, kitLabelClass } from '../ui/kitClasses';
+import ScreenHeader from '../ui/ScreenHeader';
 import { dictionaryToText, parseDictionaryText } from './dictionaryText';
 import { buildSignatureDataUrl, SignatureError } from './signature';
 import '../ui/kit.css';
@@ -208,14 +208,7 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
   return (
     <div className="settings">
       <main className="screen settings-main">
-        <header className="screen-header">
-          <button type="button" className="icon-button" onClick={onBack} aria-label="Back" title="Back">
-            <ArrowLeft aria-hidden="true" />
-          </button>
-          <div className="screen-header-text">
-            <h1 className="screen-title">Settings</h1>
-          </div>
-        </header>
+        <ScreenHeader title="Settings" onBack={onBack} />
 
         <section className="settings-card" aria-label="Export">
           <button type="button" className="secondary-button" onClick={() => void runExport()} disabled={exportBusy}>

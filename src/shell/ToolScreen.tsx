@@ -4,7 +4,7 @@ import ExternalLink from 'lucide-react/icons/external-link';
 import TriangleAlert from 'lucide-react/icons/triangle-alert';
 import type { ToolEntry } from '../catalogue/types';
 import { openToolSourceLink, toolSourceFor, type ToolSource } from '../catalogue/toolSources';
-import ScreenHeader from './ScreenHeader';
+import ScreenHeader from '../ui/ScreenHeader';
 import './shell.css';
 import './tool.css';
 

@@ -1,6 +1,6 @@
 import { useState, type ComponentType, type SVGProps } from 'react';
 import ArrowRight from 'lucide-react/icons/arrow-right';
-import BookOpen from 'lucide-react/icons/book-open';
+import Library from 'lucide-react/icons/library';
 import { sectionIconMap } from '../catalogue/sectionIcons';
 import './welcome.css';
 
@@ -22,7 +22,8 @@ export const welcomeTiles: readonly WelcomeTile[] = [
   { label: 'Hemat', Icon: sectionIconMap.Droplet, grad: ['#f43f5e', '#ec4899'] },
   { label: 'Blood Bank', Icon: sectionIconMap.HeartPulse, grad: ['#f97316', '#f59e0b'] },
   { label: 'Cyto', Icon: sectionIconMap.Dna, grad: ['#0ea5e9', '#3b82f6'] },
-  { label: 'Reference', Icon: BookOpen, grad: ['#6366f1', '#8b5cf6'] },
+  // The one badge with a picture no other screen uses, so it reads as the strip's own.
+  { label: 'Reference', Icon: Library, grad: ['#6366f1', '#8b5cf6'] },
 ];
 
 const logoSources = ['/morvane-logo.png', '/logo.png'] as const;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import SearchScreen from './SearchScreen';
-import WelcomeScreen from './WelcomeScreen';
+import { sectionIconMap } from '../catalogue/sectionIcons';
+import WelcomeScreen, { welcomeTiles } from './WelcomeScreen';
 
 vi.mock('../catalogue/toolScreens', () => {
   const Screen = () => null;
@@ -45,6 +46,16 @@ describe('WelcomeScreen', () => {
     fireEvent.error(hero);
     expect(document.querySelector('img[src="/welcome-hero.png"]')).toBeNull();
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['Histo', 'IHC', 'Hemat', 'Blood Bank', 'Cyto', 'Reference']);
+  });
+
+  it('gives the Reference badge a picture that no other screen draws', () => {
+    const reference = welcomeTiles[5].Icon;
+    expect(Object.values(sectionIconMap)).not.toContain(reference);
+    const sources = import.meta.glob(['../**/*.{ts,tsx}', '!../**/*.test.{ts,tsx}'], { query: '?raw', import: 'default', eager: true });
+    const importers = Object.entries(sources)
+      .filter(([, text]) => String(text).includes("lucide-react/icons/library'"))
+      .map(([path]) => path);
+    expect(importers).toEqual(['./WelcomeScreen.tsx']);
   });
 });
 

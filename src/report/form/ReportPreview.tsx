@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import PrintIcon from 'lucide-react/icons/printer';
-import { BackIcon, CopyIcon, ShareIcon } from '../../ui/icons';
+import { CopyIcon, ShareIcon } from '../../ui/icons';
+import { BackButton } from '../../ui/ScreenHeader';
 import type { AppSettings } from '../../stores/settings';
 import type { ProtocolMetadata } from '../metadata';
 import { buildReportText } from '../reportText';
@@ -71,19 +72,17 @@ export function ReportPreview({ protocol, meta, answers, details, settings, revi
   return (
     <div className="rf-screen rp-screen">
       <header className="rp-toolbar rf-no-print">
-        <button type="button" className="rf-icon-button" title="Back to Editor" aria-label="Back to Editor" onClick={onClose}>
-          <BackIcon aria-hidden="true" size={20} />
-        </button>
+        <BackButton onBack={onClose} label="Back to Editor" />
         <h1 className="rp-title">Report Preview</h1>
-        <button type="button" className="rf-icon-button" title="Copy" aria-label="Copy" disabled={!reviewed} onClick={copy}>
+        <button type="button" className="icon-button" title="Copy" aria-label="Copy" disabled={!reviewed} onClick={copy}>
           <CopyIcon aria-hidden="true" size={20} />
         </button>
-        <button type="button" className="rf-icon-button" title="Share" aria-label="Share" disabled={!reviewed} onClick={share}>
+        <button type="button" className="icon-button" title="Share" aria-label="Share" disabled={!reviewed} onClick={share}>
           <ShareIcon aria-hidden="true" size={20} />
         </button>
         <button
           type="button"
-          className="rf-icon-button"
+          className="icon-button"
           title="Print / Save PDF"
           aria-label="Print / Save PDF"
           disabled={!reviewed}
