@@ -31,6 +31,8 @@ export default function SectionScreen({ section, onBack, onOpenTool, onOpenProto
   const [saveError, setSaveError] = useState('');
   const showProtocols = section === 'histopathology' && typeof onOpenProtocols === 'function';
   const registry = useProtocolRegistry(showProtocols);
+  // The biomarker templates report on a marker, not a cancer, so the card counts the organ protocols only.
+  const cancerCount = registry ? registry.protocolRegistry.filter((p) => p.system !== 'Biomarkers').length : null;
 
   const toggle = (id: string) => {
     try {
@@ -59,8 +61,8 @@ export default function SectionScreen({ section, onBack, onOpenTool, onOpenProto
           <span className="section-row-text">
             <span className="section-row-name">CAP Synoptic Reports</span>
             <span className="section-row-blurb">
-              {registry ? `${registry.protocolRegistry.length} ` : ''}protocols and templates with auto TNM &amp;
-              grading → formatted report
+              {cancerCount !== null ? `${cancerCount} ` : ''}cancer protocols with auto TNM &amp; grading → formatted
+              report
             </span>
           </span>
           <ChevronRight aria-hidden="true" className={`chevron ${tint.text}`} />

@@ -12,7 +12,7 @@ vi.mock('../catalogue/toolScreens', async () => {
 });
 
 vi.mock('../report/registry', () => {
-  const protocolRegistry = Array.from({ length: 3 }, (_, i) => ({ id: `p${i}`, name: `P${i}`, system: 'S', procedure: '', sections: [] }));
+  const protocolRegistry = ['S', 'Biomarkers', 'S'].map((system, i) => ({ id: `p${i}`, name: `P${i}`, system, procedure: '', sections: [] }));
   return { protocolRegistry, findProtocol: () => undefined };
 });
 
@@ -31,7 +31,7 @@ describe('SectionScreen', () => {
     render(<SectionScreen section="histopathology" onBack={() => {}} onOpenTool={onOpenTool} onOpenProtocols={onOpenProtocols} />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Histopathology');
     const card = screen.getByRole('button', { name: /CAP Synoptic Reports/ });
-    await within(card).findByText(/^3 protocols and templates with auto TNM & grading → formatted report$/);
+    await within(card).findByText(/^2 cancer protocols with auto TNM & grading → formatted report$/);
     fireEvent.click(card);
     expect(onOpenProtocols).toHaveBeenCalled();
     const rows = screen.getAllByRole('listitem');
