@@ -10,7 +10,7 @@ afterEach(async () => {
 
 const pTText = 'pT2 — >20 to ≤50 mm [size 25.0 mm]';
 // 3 macrometastases with 2 micrometastatic nodes make five positive nodes: the 4–9 band.
-const pNText = 'pN2a — 3 axillary nodes with macrometastases (4-9)';
+const pNText = 'pN2a — 3 axillary nodes with macrometastases + 2 with micrometastases (4-9)';
 const stageText = 'Stage IIIA';
 
 async function openBreastResection(page: Page): Promise<void> {
