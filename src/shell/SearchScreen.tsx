@@ -33,6 +33,8 @@ export default function SearchScreen({ onBack, onOpenTool, onOpenProtocol }: Sea
     [query, protocols],
   );
   const isBlank = query.trim() === '';
+  // Until the protocols have loaded, "no matches" could be untrue of a query that only a protocol matches.
+  const isUnmatched = !isBlank && results.length === 0 && protocols !== null;
 
   return (
     <main className="screen">
@@ -57,7 +59,7 @@ export default function SearchScreen({ onBack, onOpenTool, onOpenProtocol }: Sea
       <div aria-live="polite">
         {isBlank ? (
           <p className="screen-sub">Type to search across every tool, CAP protocol and IHC marker.</p>
-        ) : results.length === 0 ? (
+        ) : isUnmatched ? (
           <p className="screen-sub">No matches for “{query}”.</p>
         ) : null}
       </div>

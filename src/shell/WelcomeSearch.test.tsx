@@ -74,6 +74,14 @@ describe('SearchScreen', () => {
     expect(screen.getByText('Type to search across every tool, CAP protocol and IHC marker.')).toBeInTheDocument();
   });
 
+  // Must run before any other test loads the protocols.
+  it('does not call a protocol-only query unmatched while the protocols are still loading', async () => {
+    const { type } = renderSearch();
+    type('excision');
+    expect(screen.queryByText(/No matches/)).toBeNull();
+    expect(await screen.findByRole('button', { name: /Melanoma.*Skin · Excision/ })).toBeInTheDocument();
+  });
+
   it('quotes an unmatched query exactly as typed', () => {
     const { type } = renderSearch();
     type('  zzqx ');
