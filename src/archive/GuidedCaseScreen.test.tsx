@@ -56,6 +56,7 @@ describe('GuidedCaseScreen', () => {
     writeText.mockRejectedValue(new Error('denied'));
     await user.click(screen.getByRole('button', { name: 'Thyroidectomy' }));
     await user.click(screen.getByRole('button', { name: 'Copy case checklist' }));
+    expect(await screen.findByRole('button', { name: 'Copy failed' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Copied checklist' })).toBeNull();
   });
 });

@@ -56,6 +56,9 @@ describe('VoiceNotesScreen', () => {
     const first = render(<VoiceNotesScreen onBack={() => {}} />);
     expect(screen.getByText(/Voice dictation needs the speech plugin/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Tap to start dictation' })).toBeDisabled();
+    expect(
+      screen.getByText('Draft auto-saves to this device. Use "Save to Case Archive" to store it permanently with your cases.'),
+    ).toBeInTheDocument();
     await user.type(screen.getByLabelText('Note'), '   ');
     for (const name of sixButtons) expect(screen.getByRole('button', { name })).toBeDisabled();
     expect(localStorage.getItem(draftKey)).toBe('   ');
@@ -95,7 +98,7 @@ describe('VoiceNotesScreen', () => {
     render(<VoiceNotesScreen onBack={() => {}} />);
     await user.click(screen.getByRole('button', { name: 'Copy text' }));
     expect(screen.queryByRole('button', { name: 'Copied' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Copy text' }));
+    await user.click(await screen.findByRole('button', { name: 'Copy failed' }));
     expect(await screen.findByRole('button', { name: 'Copied' })).toBeInTheDocument();
     expect(writeText).toHaveBeenLastCalledWith('note');
   });
