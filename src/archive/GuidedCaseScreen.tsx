@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ChevronIcon, CopyIcon, DocumentIcon, FlaskIcon, TickIcon, WarningIcon } from '../ui/icons';
 import '../ui/kit.css';
 import { guidedCases, guidedChecklistText, tickKey, type GuidedTicks, type GuidedWorkflow } from './guidedWorkflows';
-import { useTimedFlag, writeClipboard } from './screenParts';
+import { copyToClipboard } from '../ui/clipboard';
+import { useTimedFlag } from './screenParts';
 import ScreenHeader from '../ui/ScreenHeader';
 import './archive.css';
 
@@ -26,7 +27,7 @@ function WorkflowView({ workflow, onBack, onOpenProtocol, onOpenIhc }: WorkflowV
   const [copyOk, setCopyOk] = useState(false);
   const toggle = (key: string) => setTicks((current) => ({ ...current, [key]: !current[key] }));
   const copy = async () => {
-    setCopyOk(await writeClipboard(guidedChecklistText(workflow, ticks)));
+    setCopyOk(await copyToClipboard(guidedChecklistText(workflow, ticks)));
     showCopyOutcome();
   };
 

@@ -18,7 +18,8 @@ import {
 import '../ui/kit.css';
 import { saveCase } from './caseStore';
 import { dictationSession } from './dictationSession';
-import { useTimedFlag, writeClipboard } from './screenParts';
+import { copyToClipboard } from '../ui/clipboard';
+import { useTimedFlag } from './screenParts';
 import ScreenHeader from '../ui/ScreenHeader';
 import { buildMailLink, buildVoiceNoteCase } from './voiceNote';
 import './archive.css';
@@ -63,7 +64,7 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
   const isBlank = note.trim() === '';
 
   const copy = async () => {
-    setCopyOk(await writeClipboard(note));
+    setCopyOk(await copyToClipboard(note));
     showCopyOutcome();
   };
   const clear = () => {

@@ -21,17 +21,6 @@ export function useTimedFlag(durationMs: number): [boolean, () => void] {
   return [on, show];
 }
 
-/** True once the text is on the clipboard; a refused or missing clipboard gives false. */
-export async function writeClipboard(text: string): Promise<boolean> {
-  try {
-    if (typeof navigator === 'undefined' || !navigator.clipboard?.writeText) return false;
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** An address for a photo's data while the caller is shown; released when it goes or the data changes. */
 export function useObjectUrl(blob: Blob | undefined): string | null {
   const [url, setUrl] = useState<string | null>(null);

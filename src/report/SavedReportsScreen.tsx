@@ -4,7 +4,7 @@ import ScreenHeader from '../ui/ScreenHeader';
 import { deleteSavedReport, loadSavedReports } from './savedReports';
 import { findProtocol } from './registry';
 import { buildMdtSummary } from './tumourBoard';
-import { copyToClipboard, hasShareSheet, shareWithSheet } from './form/clipboard';
+import { copyToClipboard, hasShareSheet, shareWithSheet } from '../ui/clipboard';
 import { filterSavedReports } from './form/savedReportSearch';
 import type { SavedReport } from './types';
 import BoardIcon from 'lucide-react/icons/clipboard-list';

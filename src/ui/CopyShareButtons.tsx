@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { CopyIcon, ShareIcon, TickIcon, WarningIcon } from './icons';
+import { copyToClipboard } from './clipboard';
 import { shareText } from './shareText';
 import './kit.css';
 
@@ -11,16 +12,6 @@ export interface CopyShareButtonsProps {
 export const copyConfirmMs = 1500;
 
 type CopyState = 'idle' | 'copied' | 'failed';
-
-async function writeClipboard(text: string): Promise<boolean> {
-  try {
-    if (typeof navigator === 'undefined' || !navigator.clipboard?.writeText) return false;
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 export function CopyShareButtons({ text, label = 'Copy' }: CopyShareButtonsProps) {
   const [state, setState] = useState<CopyState>('idle');
@@ -40,7 +31,7 @@ export function CopyShareButtons({ text, label = 'Copy' }: CopyShareButtonsProps
   // A pathologist pastes this into a report: saying "Copied" after a refused
   // write would let a stale clipboard go into the record, so a failure is shown.
   const copy = async () => {
-    const ok = await writeClipboard(text);
+    const ok = await copyToClipboard(text);
     if (!mounted.current) return;
     setState(ok ? 'copied' : 'failed');
     // Each tap runs its own timer and none is cancelled: the first to expire ends the confirmation.

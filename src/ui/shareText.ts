@@ -1,4 +1,5 @@
 import { messagingShareUrl } from '../app/buildConfig';
+import { hasShareSheet, shareWithSheet } from './clipboard';
 
 // The build setting may be written either as the service's bare address or as
 // its full "…/?text=" prefix; both must give exactly one "/?text=" or the
@@ -23,13 +24,8 @@ export function buildMessagingShareLink(text: string, base: string = messagingSh
  * chose not to share, so nothing is sent another way.
  */
 export async function shareText(text: string): Promise<void> {
-  const nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator;
-  if (nav && typeof nav.share === 'function') {
-    try {
-      await nav.share({ text });
-    } catch {
-      // dismissed or refused
-    }
+  if (hasShareSheet()) {
+    await shareWithSheet({ text });
     return;
   }
   try {

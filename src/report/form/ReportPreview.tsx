@@ -8,7 +8,7 @@ import { buildReportText } from '../reportText';
 import { checkReportQuality } from '../qualityCheck';
 import { printFooterText, printReport, trySignatureSource } from '../printReport';
 import type { FieldAnswers, PatientDetails, ProtocolDefinition } from '../types';
-import { copyToClipboard, hasShareSheet, shareWithSheet } from './clipboard';
+import { copyToClipboard, hasShareSheet, shareWithSheet } from '../../ui/clipboard';
 import '../report.css';
 
 function isPresent(text: unknown): text is string {
