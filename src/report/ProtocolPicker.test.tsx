@@ -23,6 +23,16 @@ describe('groupProtocols', () => {
     ['mastectomy', [['Breast', ['breast-a']]]],
     ['gyn-us', []],
   ])('search %j gives %j', (query, expected) => expect(systems(query)).toEqual(expected));
+
+  it('orders the registry\'s seventeen system texts by collation, not by registry order or code points', () => {
+    const ordered = [
+      'Biomarkers', 'Bone & Soft Tissue', 'Breast', 'Central Nervous System', 'Endocrine', 'Gastrointestinal',
+      'Gastrointestinal / Endocrine', 'Genitourinary', 'Gynaecologic', 'Gynecologic', 'Haematolymphoid', 'Head & Neck',
+      'Hepatobiliary / Pancreas', 'Skin', 'Soft Tissue & Bone', 'Thoracic', 'Thorax',
+    ];
+    const shuffled = [...ordered].reverse().map((system, i) => buildProtocol({ id: `p${i}`, name: system, system, procedure: 'x' }));
+    expect(groupProtocols(shuffled, '').map((g) => g.system)).toEqual(ordered);
+  });
 });
 
 describe('ProtocolPicker', () => {

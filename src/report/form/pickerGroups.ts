@@ -5,7 +5,8 @@ export interface ProtocolGroup {
   protocols: ProtocolDefinition[];
 }
 
-const collator = new Intl.Collator('en');
+// The device's own collation, so a user's locale orders the groups as they expect.
+const collator = new Intl.Collator();
 
 /** The trimmed, lower-cased search text against name, system and procedure (never the id). */
 export function matchesProtocolQuery(protocol: ProtocolDefinition, query: string): boolean {
