@@ -64,8 +64,21 @@ it('stars a tool on its section and offers it on home', async () => {
   const page = await openHome();
   await specialtyTiles(page).first().click();
   const star = page.getByRole('button', { name: 'Favourite: Nottingham Grade (Breast)' });
+  const starColour = () => star.evaluate((el) => getComputedStyle(el).color);
+  const hollow = await starColour();
   await star.click();
   await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
+  // Filled in amber, not merely filled in the grey of an unstarred star.
+  const amber = await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--tint-amber)';
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  });
+  expect(await starColour()).toBe(amber);
+  expect(amber).not.toBe(hollow);
   await page.getByRole('button', { name: 'Back' }).click();
   const favourites = page.getByRole('region', { name: 'Starred Favorites' });
   await favourites.getByRole('button', { name: 'Nottingham Grade (Breast)' }).click();
