@@ -46,7 +46,7 @@ describe('FieldInput', () => {
   ])('required %s shows the "*" marker: %s', (type, marked) => {
     const field: FieldDefinition = { id: 'f', type, label: 'Field', required: true, options: ['A'], compute: () => '' };
     const { container } = render(<FieldInput field={field} values={{}} onChange={() => {}} />);
-    expect(container.querySelector('.rf-required') !== null).toBe(marked);
+    expect(container.querySelector('.rf-required')?.textContent ?? null).toBe(marked ? '*' : null);
   });
 
   it.each<FieldDefinition['type']>(['select', 'multiselect', 'text', 'textarea', 'number', 'measurement', 'computed', 'checkbox'])(

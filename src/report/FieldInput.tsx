@@ -62,8 +62,8 @@ function SelectControl({ field, values, onChange }: FieldInputProps) {
       <label className={labelClass} htmlFor={id}>
         {field.label}
         {field.required ? (
-          <span className="rf-required" aria-hidden="true">
-            {' '}
+          // The gap is drawn, not typed, so the label reads as the label and "*".
+          <span className="rf-required" aria-hidden="true" style={{ marginLeft: '0.25em' }}>
             *
           </span>
         ) : null}
