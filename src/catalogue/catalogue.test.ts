@@ -33,6 +33,19 @@ describe('tool listing', () => {
     expect(workbenchSections.map((s) => s.id)).toEqual(runs.map(([s]) => s));
   });
 
+  // The search matches these texts, so a dash or symbol typed as its look-alike changes what is found.
+  it.each([
+    ['unknown-primary', 'Unknown Primary Wizard', 'One stain at a time — narrows after each'],
+    ['sydney-lymph', 'Sydney System (Lymph Node FNA)', 'L1–L5 risk of malignancy & management'],
+    ['pancreato-cyto', 'Pancreatobiliary Cytology (WHO)', 'EUS-FNA Categories I–VI & ROM'],
+    ['fluid-analysis', 'Body Fluid Analysis (Light & SAAG)', "Light's criteria (pleural) & SAAG (ascites)"],
+    ['microscope-calibrator', 'Microscope Optics Calibrator', 'Eyepiece FN & objective to exact mm² area'],
+    ['liver-nas', 'Liver - NAFLD (NAS)', 'Steatosis + inflammation + ballooning'],
+    ['mitotic', 'Mitotic Count / mm2', 'Field-area conversion'],
+  ])('lists %s as %j with %j', (id, name, blurb) => {
+    expect(toolTable.find((t) => t.id === id)).toMatchObject({ name, blurb });
+  });
+
   it('has a screen line only for ids it lists, so a mistyped id cannot hide a tool', () => {
     const ids = new Set(toolTable.map((t) => t.id));
     expect(Object.keys(toolScreens).filter((id) => !ids.has(id))).toEqual([]);
