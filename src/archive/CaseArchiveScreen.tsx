@@ -69,7 +69,7 @@ export default function CaseArchiveScreen({ onBack }: CaseArchiveScreenProps) {
         title="Case Archive"
         onBack={onBack}
         end={
-          <button type="button" className="ar-button ar-primary" onClick={() => setEditing(newCase())}>
+          <button type="button" className="kit-button kit-button-primary" onClick={() => setEditing(newCase())}>
             <NewIcon aria-hidden="true" className="ar-icon" /> New
           </button>
         }

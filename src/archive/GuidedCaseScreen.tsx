@@ -55,7 +55,7 @@ function WorkflowView({ workflow, onBack, onOpenProtocol, onOpenIhc }: WorkflowV
             })}
           </div>
           {step.key === 'synoptic' && workflow.protocolId ? (
-            <button type="button" className="ar-button" onClick={() => onOpenProtocol(workflow.protocolId)}>
+            <button type="button" className="kit-button" onClick={() => onOpenProtocol(workflow.protocolId)}>
               <DocumentIcon aria-hidden="true" className="ar-icon" /> Open CAP synoptic form
             </button>
           ) : null}
@@ -64,7 +64,7 @@ function WorkflowView({ workflow, onBack, onOpenProtocol, onOpenIhc }: WorkflowV
       <section className="kit-card">
         <h2 className="kit-card-title">Suggested IHC</h2>
         <p className="ar-ihc">{workflow.ihc.join(', ')}</p>
-        <button type="button" className="ar-button" onClick={onOpenIhc}>
+        <button type="button" className="kit-button" onClick={onOpenIhc}>
           <FlaskIcon aria-hidden="true" className="ar-icon" /> Open IHC Assistant
         </button>
       </section>
@@ -74,7 +74,7 @@ function WorkflowView({ workflow, onBack, onOpenProtocol, onOpenIhc }: WorkflowV
           <p className="ar-warning-text">{workflow.bloodBank}</p>
         </section>
       ) : null}
-      <button type="button" className="ar-button ar-wide ar-primary" onClick={() => void copy()}>
+      <button type="button" className="kit-button ar-wide kit-button-primary" onClick={() => void copy()}>
         {copyShown && copyOk ? (
           <>
             <TickIcon aria-hidden="true" className="ar-icon" />
@@ -116,7 +116,7 @@ export default function GuidedCaseScreen({ onBack, onOpenProtocol, onOpenIhc }: 
     <main className="ar-screen">
       <ScreenHeader title="Guided Case" sub="Pick a specimen — I'll walk the whole workflow" onBack={onBack} />
       {guidedCases.map((workflow) => (
-        <button key={workflow.id} type="button" className="ar-button ar-wide ar-workflow" onClick={() => setChosen(workflow)}>
+        <button key={workflow.id} type="button" className="kit-button ar-wide ar-workflow" onClick={() => setChosen(workflow)}>
           <span>{workflow.name}</span>
           <ChevronIcon aria-hidden="true" className="ar-icon" />
         </button>

@@ -93,7 +93,7 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
 
       <button
         type="button"
-        className={`ar-button ar-wide${dictation.listening ? ' ar-listening' : ''}`}
+        className={`kit-button ar-wide${dictation.listening ? ' ar-listening' : ''}`}
         onClick={dictation.toggle}
         disabled={!dictation.supported}
         aria-pressed={dictation.listening}
@@ -135,7 +135,7 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
       ) : null}
 
       <div className="ar-row">
-        <button type="button" className="ar-button" onClick={() => void copy()} disabled={isBlank}>
+        <button type="button" className="kit-button" onClick={() => void copy()} disabled={isBlank}>
           {copyShown && copyOk ? (
             <>
               <TickIcon aria-hidden="true" className="ar-icon ar-ok" />
@@ -153,13 +153,13 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
             </>
           )}
         </button>
-        <button type="button" className="ar-button" onClick={clear} disabled={isBlank}>
+        <button type="button" className="kit-button" onClick={clear} disabled={isBlank}>
           <RemoveIcon aria-hidden="true" className="ar-icon" /> Clear
         </button>
       </div>
       <button
         type="button"
-        className={`ar-button ar-wide${saved ? ' ar-saved' : ' ar-primary'}`}
+        className={`kit-button ar-wide${saved ? ' ar-saved' : ' kit-button-primary'}`}
         onClick={() => void save()}
         disabled={isBlank}
       >
@@ -180,14 +180,14 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
           Could not save to the Case Archive on this device. The note is still here.
         </p>
       ) : null}
-      <button type="button" className="ar-button ar-wide" onClick={() => updateNote(expandAbbreviations(note))} disabled={isBlank}>
+      <button type="button" className="kit-button ar-wide" onClick={() => updateNote(expandAbbreviations(note))} disabled={isBlank}>
         <MagicWandIcon aria-hidden="true" className="ar-icon" /> Expand abbreviations
       </button>
       <div className="ar-row">
-        <button type="button" className="ar-button" onClick={() => openInNewWindow(buildMessagingShareLink(note))} disabled={isBlank}>
+        <button type="button" className="kit-button" onClick={() => openInNewWindow(buildMessagingShareLink(note))} disabled={isBlank}>
           <MessagingIcon aria-hidden="true" className="ar-icon" /> WhatsApp
         </button>
-        <button type="button" className="ar-button" onClick={() => openInNewWindow(buildMailLink(note))} disabled={isBlank}>
+        <button type="button" className="kit-button" onClick={() => openInNewWindow(buildMailLink(note))} disabled={isBlank}>
           <MailIcon aria-hidden="true" className="ar-icon" /> Email
         </button>
       </div>

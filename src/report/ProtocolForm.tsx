@@ -94,11 +94,11 @@ const BottomBar = memo(function BottomBar({
 }) {
   return (
     <div className="rf-bottom-bar rf-no-print">
-      <button type="button" className={draftSaved ? 'rf-button rf-button-saved' : 'rf-button'} onClick={onSaveDraft}>
+      <button type="button" className={draftSaved ? 'kit-button rf-button-saved' : 'kit-button'} onClick={onSaveDraft}>
         {draftSaved ? <CheckIcon aria-hidden="true" size={18} /> : <SaveIcon aria-hidden="true" size={18} />}
         {draftSaved ? 'Draft Saved!' : 'Save Draft'}
       </button>
-      <button type="button" className="rf-button rf-button-primary rf-grow" onClick={onPreview}>
+      <button type="button" className="kit-button kit-button-primary rf-grow" onClick={onPreview}>
         Preview &amp; Sign Out
       </button>
     </div>

@@ -8,6 +8,7 @@ import { copyToClipboard, hasShareSheet, shareWithSheet } from '../ui/clipboard'
 import { filterSavedReports } from './form/savedReportSearch';
 import type { SavedReport } from './types';
 import BoardIcon from 'lucide-react/icons/clipboard-list';
+import '../ui/kit.css';
 import './report.css';
 
 export interface SavedReportsScreenProps {
@@ -99,7 +100,7 @@ export default function SavedReportsScreen({ onBack, onOpen }: SavedReportsScree
       ) : shown.length === 0 ? (
         <div className="rl-empty">
           <p>No reports matching “{query}”</p>
-          <button type="button" className="rf-button" onClick={() => setQuery('')}>
+          <button type="button" className="kit-button" onClick={() => setQuery('')}>
             Clear search
           </button>
         </div>

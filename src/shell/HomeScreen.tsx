@@ -25,6 +25,7 @@ import { loadFavourites } from '../stores/favourites';
 import { formatLocalDate, homeTitleLine, resolveFavourites } from './homeLogic';
 import { useProtocolRegistry } from './useProtocolRegistry';
 import '../catalogue/tints.css';
+import '../ui/kit.css';
 import '../ui/screen.css';
 import './shell.css';
 import './home.css';
@@ -201,7 +202,7 @@ export default function HomeScreen(props: HomeScreenProps) {
               <p className="home-recent-name ellipsis">Recent Report: {recentName}</p>
               <p className="home-recent-date">Last updated {formatLocalDate(recent.updatedAt)}</p>
             </div>
-            <button type="button" className="secondary-button" onClick={props.onOpenSaved}>
+            <button type="button" className="kit-button" onClick={props.onOpenSaved}>
               Open
             </button>
           </section>
@@ -214,12 +215,12 @@ export default function HomeScreen(props: HomeScreenProps) {
             </h2>
             <div className="home-favs">
               {favourites.tools.map((tool) => (
-                <button key={`t:${tool.id}`} type="button" className="secondary-button home-fav" onClick={() => onOpenTool(tool)}>
+                <button key={`t:${tool.id}`} type="button" className="kit-button home-fav" onClick={() => onOpenTool(tool)}>
                   {tool.name}
                 </button>
               ))}
               {favourites.protocols.map((p) => (
-                <button key={`p:${p.id}`} type="button" className="secondary-button home-fav" onClick={() => onOpenProtocol(p)}>
+                <button key={`p:${p.id}`} type="button" className="kit-button home-fav" onClick={() => onOpenProtocol(p)}>
                   {p.name}
                 </button>
               ))}

@@ -211,7 +211,7 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
         <ScreenHeader title="Settings" onBack={onBack} />
 
         <section className="settings-card" aria-label="Export">
-          <button type="button" className="secondary-button" onClick={() => void runExport()} disabled={exportBusy}>
+          <button type="button" className="kit-button" onClick={() => void runExport()} disabled={exportBusy}>
             <Download aria-hidden="true" /> Export my data (safe copy)
           </button>
           {exportMessage ? (
@@ -398,7 +398,7 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
           <p className="settings-text">Your reports, cases and photos stay on this device and are never sent to us.</p>
           <button
             type="button"
-            className="secondary-button settings-privacy-link"
+            className="kit-button settings-privacy-link"
             onClick={() => {
               try {
                 window.open(privacyPolicyUrl, '_blank', 'noopener,noreferrer');
@@ -420,7 +420,7 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
             {saveError}
           </p>
         ) : null}
-        <button type="button" className="primary-button settings-save" onClick={save}>
+        <button type="button" className="kit-button kit-button-primary settings-save" onClick={save}>
           Save settings
         </button>
       </div>

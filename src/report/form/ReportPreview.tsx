@@ -9,6 +9,7 @@ import { checkReportQuality } from '../qualityCheck';
 import { printFooterText, printReport, trySignatureSource } from '../printReport';
 import type { FieldAnswers, PatientDetails, ProtocolDefinition } from '../types';
 import { copyToClipboard, hasShareSheet, shareWithSheet } from '../../ui/clipboard';
+import '../../ui/kit.css';
 import '../report.css';
 
 function isPresent(text: unknown): text is string {
@@ -90,7 +91,7 @@ export function ReportPreview({ protocol, meta, answers, details, settings, revi
         >
           <PrintIcon aria-hidden="true" size={20} />
         </button>
-        <button type="button" className="rf-button rf-button-primary" title="Done / Return" onClick={onDone}>
+        <button type="button" className="kit-button kit-button-primary" title="Done / Return" onClick={onDone}>
           Done
         </button>
       </header>
