@@ -3,7 +3,7 @@ import { workbenchSections } from './sections';
 import { sectionIconFor, sectionIconMap } from './sectionIcons';
 import { tileTintFor } from './tints';
 import { toolScreens } from './toolScreens';
-import { offlineSourceAlert, openToolSourceLink, toolSourceFor, toolSources } from './toolSources';
+import { openToolSourceLink, toolSourceFor, toolSources } from './toolSources';
 import { toolTable } from './toolTable';
 import type { ToolComponent } from './types';
 
@@ -110,6 +110,15 @@ describe('tool sources', () => {
   });
 
   it.each([
+    ['microscope-calibrator', 'source', 'Field-diameter geometry (FN ÷ objective; π·r²)'],
+    ['mmr-advisor', 'source', 'MMR IHC / Lynch reflex algorithm (MLH1→BRAF/methylation)'],
+    ['pdl1-calc', 'note', 'The TPS/CPS calculations are correct, but positivity CUT-OFFS are indication-specific (lung TPS ≥1/≥50; gastric/cervix/urothelial/TNBC use CPS). Confirm the cut-off for the specific test and indication.'],
+    ['sydney-lymph', 'note', 'ROM figures are INDICATIVE — published ranges vary widely (e.g. benign ROM reported 0.6–17%). Use local/validated figures where available.'],
+  ] as const)('%s %s reads exactly as written', (id, key, text) => {
+    expect(toolSourceFor(id)?.[key]).toBe(text);
+  });
+
+  it.each([
     [false, 1, 0],
     [true, 0, 1],
   ])('online %s: alert %i, window %i', (online, alerts, opens) => {
@@ -118,7 +127,7 @@ describe('tool sources', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     openToolSourceLink('https://example.test/');
     expect(alert).toHaveBeenCalledTimes(alerts);
-    if (alerts) expect(alert).toHaveBeenCalledWith(offlineSourceAlert);
+    if (alerts) expect(alert).toHaveBeenCalledWith('You are offline. Connect to the internet to open the source.');
     expect(open).toHaveBeenCalledTimes(opens);
     if (opens) expect(open).toHaveBeenCalledWith('https://example.test/', '_blank', 'noopener,noreferrer');
   });
