@@ -24,7 +24,7 @@ describe('groupProtocols', () => {
     ['gyn-us', []],
   ])('search %j gives %j', (query, expected) => expect(systems(query)).toEqual(expected));
 
-  it('orders the registry\'s seventeen system texts by collation, not by registry order or code points', () => {
+  it('orders the registry\'s seventeen system texts by collation, whatever order they come in', () => {
     const ordered = [
       'Biomarkers', 'Bone & Soft Tissue', 'Breast', 'Central Nervous System', 'Endocrine', 'Gastrointestinal',
       'Gastrointestinal / Endocrine', 'Genitourinary', 'Gynaecologic', 'Gynecologic', 'Haematolymphoid', 'Head & Neck',
