@@ -5,8 +5,8 @@ export interface ProtocolGroup {
   protocols: ProtocolDefinition[];
 }
 
-// The device's own collation, so a user's locale orders the groups as they expect.
-const collator = new Intl.Collator();
+// Fixed "en" collation: the group order must not change with the device's locale.
+const collator = new Intl.Collator('en');
 
 /** The trimmed, lower-cased search text against name, system and procedure (never the id). */
 export function matchesProtocolQuery(protocol: ProtocolDefinition, query: string): boolean {
