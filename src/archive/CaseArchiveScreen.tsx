@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { InfoIcon, NewIcon, RemoveIcon, SearchIcon } from '../ui/icons';
+import { InfoIcon, NewIcon, RemoveIcon } from '../ui/icons';
+import { SearchBox } from '../ui/SearchBox';
 import '../ui/kit.css';
 import CaseCard from './CaseCard';
 import CaseEditor from './CaseEditor';
@@ -74,17 +75,12 @@ export default function CaseArchiveScreen({ onBack }: CaseArchiveScreenProps) {
           </button>
         }
       />
-      <div className="ar-search">
-        <SearchIcon aria-hidden="true" className="ar-icon" />
-        <input
-          type="search"
-          className="kit-input"
-          aria-label="Search cases"
-          placeholder="Search slide ID, case #, diagnosis, tag, description…"
-          value={query}
-          onChange={(event) => setQuery(event.target.value)}
-        />
-      </div>
+      <SearchBox
+        label="Search cases"
+        placeholder="Search slide ID, case #, diagnosis, tag, description…"
+        value={query}
+        onChange={setQuery}
+      />
 
       {shown.length === 0 ? (
         <p className="ar-empty">

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { CheckIcon, SearchIcon, WarningIcon } from '../ui/icons';
+import { CheckIcon, WarningIcon } from '../ui/icons';
+import { SearchBox } from '../ui/SearchBox';
 import ScreenHeader from '../ui/ScreenHeader';
 import ExternalIcon from 'lucide-react/icons/external-link';
 import ListIcon from 'lucide-react/icons/list-todo';
@@ -100,16 +101,7 @@ export default function ProtocolCurrencyScreen({ onBack, onOpenProtocol, protoco
           <strong>{counts.toReview}</strong>to review
         </button>
       </div>
-      <div className="rl-search">
-        <SearchIcon aria-hidden="true" size={18} />
-        <input
-          type="search"
-          aria-label="Search protocol or system"
-          placeholder="Search protocol or system…"
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-        />
-      </div>
+      <SearchBox label="Search protocol or system" placeholder="Search protocol or system…" value={query} onChange={setQuery} />
       {onlyToReview ? (
         <p className="cur-note">Showing only protocols that are not line-verified. Tap “to review” again to show all.</p>
       ) : null}

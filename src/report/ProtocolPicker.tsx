@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ChevronIcon, SearchIcon, StarIcon } from '../ui/icons';
+import { ChevronIcon, StarIcon } from '../ui/icons';
+import { SearchBox } from '../ui/SearchBox';
 import ScreenHeader from '../ui/ScreenHeader';
 import { loadFavourites, toggleFavourite, type Favourites } from '../stores/favourites';
 import { protocolRegistry } from './registry';
@@ -57,17 +58,13 @@ export default function ProtocolPicker({ onSelect, onBack, onOpenAudit, protocol
           ) : null
         }
       />
-      <div className="rl-search">
-        <SearchIcon aria-hidden="true" size={18} />
-        <input
-          ref={searchRef}
-          type="search"
-          aria-label="Search protocols"
-          placeholder="Search by system, organ, or procedure (e.g. breast, colon, mastectomy)"
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-        />
-      </div>
+      <SearchBox
+        inputRef={searchRef}
+        label="Search protocols"
+        placeholder="Search by system, organ, or procedure (e.g. breast, colon, mastectomy)"
+        value={query}
+        onChange={setQuery}
+      />
       {groups.length === 0 ? <p className="rl-empty">No protocols match your search.</p> : null}
       {groups.map((group) => (
         <section key={group.system} aria-label={group.system}>

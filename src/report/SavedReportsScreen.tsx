@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { CloseIcon, DocumentIcon, RemoveIcon, SearchIcon } from '../ui/icons';
+import { CloseIcon, DocumentIcon, RemoveIcon } from '../ui/icons';
+import { SearchBox } from '../ui/SearchBox';
 import ScreenHeader from '../ui/ScreenHeader';
 import { deleteSavedReport, loadSavedReports } from './savedReports';
 import { findProtocol } from './registry';
@@ -75,21 +76,19 @@ export default function SavedReportsScreen({ onBack, onOpen }: SavedReportsScree
         }
       />
       {reports.length > 0 ? (
-        <div className="rl-search">
-          <SearchIcon aria-hidden="true" size={18} />
-          <input
-            type="search"
-            aria-label="Search saved reports"
-            placeholder="Search by patient ID, accession, or organ..."
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
-          />
-          {query !== '' ? (
-            <button type="button" className="rl-side-button" aria-label="Clear search text" onClick={() => setQuery('')}>
-              <CloseIcon aria-hidden="true" size={18} />
-            </button>
-          ) : null}
-        </div>
+        <SearchBox
+          label="Search saved reports"
+          placeholder="Search by patient ID, accession, or organ..."
+          value={query}
+          onChange={setQuery}
+          end={
+            query !== '' ? (
+              <button type="button" className="rl-side-button" aria-label="Clear search text" onClick={() => setQuery('')}>
+                <CloseIcon aria-hidden="true" size={18} />
+              </button>
+            ) : null
+          }
+        />
       ) : null}
       {reports.length === 0 ? (
         <div className="rl-empty">

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import ChevronRight from 'lucide-react/icons/chevron-right';
-import Search from 'lucide-react/icons/search';
 import type { ToolEntry } from '../catalogue/types';
 import { findTool, toolRegistry } from '../catalogue/registry';
 import type { ProtocolDefinition } from '../report/types';
@@ -8,6 +7,7 @@ import { ihcMarkers } from '../ihc/markers';
 import { buildSearchResults } from './searchResults';
 import { useProtocolRegistry } from './useProtocolRegistry';
 import { BackButton } from '../ui/ScreenHeader';
+import { SearchBox } from '../ui/SearchBox';
 import './shell.css';
 import '../catalogue/tints.css';
 import './search.css';
@@ -41,20 +41,15 @@ export default function SearchScreen({ onBack, onOpenTool, onOpenProtocol }: Sea
       <header className="screen-header search-header">
         <BackButton onBack={onBack} />
         <h1 className="visually-hidden">Search</h1>
-        <div className="search-box">
-          <Search aria-hidden="true" className="search-box-icon" />
-          <input
-            className="search-input"
-            type="search"
-            aria-label="Search"
-            placeholder="Search anything — TTF1, Bethesda, RhIG, frozen, melanoma, CAP breast…"
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
-            autoFocus
-            autoComplete="off"
-            enterKeyHint="search"
-          />
-        </div>
+        <SearchBox
+          label="Search"
+          placeholder="Search anything — TTF1, Bethesda, RhIG, frozen, melanoma, CAP breast…"
+          value={query}
+          onChange={setQuery}
+          autoFocus
+          autoComplete="off"
+          enterKeyHint="search"
+        />
       </header>
       <div aria-live="polite">
         {isBlank ? (
