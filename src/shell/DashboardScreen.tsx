@@ -21,6 +21,7 @@ import {
 } from './dashboardStats';
 import { useProtocolRegistry } from './useProtocolRegistry';
 import ScreenHeader from '../ui/ScreenHeader';
+import '../ui/kit.css';
 import './shell.css';
 import './dashboard.css';
 
@@ -106,8 +107,8 @@ export default function DashboardScreen(props: DashboardScreenProps) {
       </div>
 
       {reports.length > 0 && registry ? (
-        <section className="dash-card" aria-labelledby="dash-systems">
-          <h2 className="dash-card-title" id="dash-systems">
+        <section className="kit-card" aria-labelledby="dash-systems">
+          <h2 className="kit-card-title" id="dash-systems">
             Reports by system ({reportsThisMonth(reports, now)} this month)
           </h2>
           <ul className="dash-bars">
@@ -125,8 +126,8 @@ export default function DashboardScreen(props: DashboardScreenProps) {
       ) : null}
 
       {tracker.length > 0 ? (
-        <section className="dash-card" aria-labelledby="dash-tracker">
-          <h2 className="dash-card-title" id="dash-tracker">
+        <section className="kit-card" aria-labelledby="dash-tracker">
+          <h2 className="kit-card-title" id="dash-tracker">
             Specimen tracker
           </h2>
           <ul className="dash-chips">

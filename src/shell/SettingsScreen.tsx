@@ -98,7 +98,7 @@ function TextInput({
 
 function Choice({ pressed, onClick, children }: { pressed: boolean; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className={pressed ? 'choice choice-on' : 'choice'} aria-pressed={pressed} onClick={onClick}>
+    <button type="button" className={pressed ? 'kit-button choice-on' : 'kit-button'} aria-pressed={pressed} onClick={onClick}>
       {children}
     </button>
   );
@@ -210,7 +210,7 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
       <main className="screen settings-main">
         <ScreenHeader title="Settings" onBack={onBack} />
 
-        <section className="settings-card" aria-label="Export">
+        <section className="kit-card" aria-label="Export">
           <button type="button" className="kit-button" onClick={() => void runExport()} disabled={exportBusy}>
             <Download aria-hidden="true" /> Export my data (safe copy)
           </button>
@@ -221,16 +221,16 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
           ) : null}
         </section>
 
-        <section className="settings-card" aria-labelledby="settings-doctor">
-          <h2 className="settings-card-title" id="settings-doctor">
+        <section className="kit-card" aria-labelledby="settings-doctor">
+          <h2 className="kit-card-title" id="settings-doctor">
             Doctor
           </h2>
           <TextInput label="Doctor name (shown on welcome & reports)" field="doctorName" settings={settings} onEdit={edit} placeholder="Dr. " />
           <TextInput label="Clinic / Hospital name" field="clinicName" settings={settings} onEdit={edit} placeholder="e.g. City Diagnostics" />
         </section>
 
-        <section className="settings-card" aria-labelledby="settings-letterhead">
-          <h2 className="settings-card-title" id="settings-letterhead">
+        <section className="kit-card" aria-labelledby="settings-letterhead">
+          <h2 className="kit-card-title" id="settings-letterhead">
             Report letterhead (Hospital / Lab)
           </h2>
           <TextInput label="Hospital name" field="hospitalName" settings={settings} onEdit={edit} />
@@ -238,8 +238,8 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
           <TextInput label="Department" field="departmentName" settings={settings} onEdit={edit} />
         </section>
 
-        <section className="settings-card" aria-labelledby="settings-pathologist">
-          <h2 className="settings-card-title" id="settings-pathologist">
+        <section className="kit-card" aria-labelledby="settings-pathologist">
+          <h2 className="kit-card-title" id="settings-pathologist">
             Reporting Pathologist
           </h2>
           <TextInput label="Name" field="pathologistName" settings={settings} onEdit={edit} placeholder="Dr. ..." />
@@ -288,8 +288,8 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
           </div>
         </section>
 
-        <section className="settings-card" aria-labelledby="settings-appearance">
-          <h2 className="settings-card-title" id="settings-appearance">
+        <section className="kit-card" aria-labelledby="settings-appearance">
+          <h2 className="kit-card-title" id="settings-appearance">
             Appearance
           </h2>
           <div className="settings-row" role="group" aria-labelledby="settings-theme">
@@ -328,7 +328,7 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
             </p>
             <button
               type="button"
-              className={deidentified ? 'toggle toggle-safe' : 'toggle toggle-risk'}
+              className={deidentified ? 'kit-button toggle toggle-safe' : 'kit-button toggle toggle-risk'}
               aria-pressed={deidentified}
               onClick={() => preview({ deidentified: settings.deidentified === false })}
             >
@@ -348,7 +348,7 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
             <p className="settings-note">
               Shows the reasoning behind IHC rankings in the Panel Matcher, DDx Generator and Unknown Primary Wizard.
             </p>
-            <button type="button" className={teaching ? 'toggle toggle-on' : 'toggle'} aria-pressed={teaching} onClick={toggleTeaching}>
+            <button type="button" className={teaching ? 'kit-button toggle toggle-on' : 'kit-button toggle'} aria-pressed={teaching} onClick={toggleTeaching}>
               {teaching ? 'On' : 'Off'}
             </button>
             {teachingError ? (
@@ -371,8 +371,8 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
           </div>
         </section>
 
-        <section className="settings-card" aria-labelledby="settings-dictionary">
-          <h2 className="settings-card-title" id="settings-dictionary">
+        <section className="kit-card" aria-labelledby="settings-dictionary">
+          <h2 className="kit-card-title" id="settings-dictionary">
             Personal dictionary
           </h2>
           <p className="settings-note" id={`${dictionaryId}-help`}>
@@ -391,8 +391,8 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
           />
         </section>
 
-        <section className="settings-card" aria-labelledby="settings-privacy">
-          <h2 className="settings-card-title" id="settings-privacy">
+        <section className="kit-card" aria-labelledby="settings-privacy">
+          <h2 className="kit-card-title" id="settings-privacy">
             About &amp; Privacy
           </h2>
           <p className="settings-text">Your reports, cases and photos stay on this device and are never sent to us.</p>
