@@ -178,7 +178,7 @@ export default function CaseEditor({ initial, onSaved, onCancel }: CaseEditorPro
             <button
               key={stage}
               type="button"
-              className="ar-chip"
+              className="kit-chip ar-chip"
               aria-pressed={working.status === stage}
               onClick={() => setWorking((current) => toggleStage(current, stage))}
             >

@@ -121,7 +121,7 @@ export default function IhcPanelMatcher() {
             <button
               key={clue}
               type="button"
-              className={`ihc-clue${clues.has(clue) ? ' ihc-clue-on' : ''}`}
+              className={`kit-chip ihc-clue${clues.has(clue) ? ' ihc-clue-on' : ''}`}
               aria-pressed={clues.has(clue)}
               onClick={() => toggleClue(clue)}
             >
@@ -142,7 +142,7 @@ export default function IhcPanelMatcher() {
               <button
                 key={marker}
                 type="button"
-                className={markerChipStyle(result).className}
+                className={`kit-chip ${markerChipStyle(result).className}`}
                 onClick={() => setPanel((prev) => cycleMarkerResult(prev, marker))}
               >
                 {markerChipLabel(marker, result)}
