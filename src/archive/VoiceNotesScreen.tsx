@@ -85,7 +85,7 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
       <ScreenHeader title="Voice Notes" sub="Dictate while you read — speak and it types." onBack={onBack} />
 
       {dictation.supported ? null : (
-        <p className="ar-notice">
+        <p className="kit-warning">
           Voice dictation needs the speech plugin. On the phone app, install it once (see notes) and rebuild; in a browser it
           works in Chrome/Edge. You can still type notes below.
         </p>

@@ -158,7 +158,7 @@ export default function IhcPanelMatcher() {
       </section>
 
       {pitfalls.map(({ marker, note }) => (
-        <p key={marker} className="ihc-pitfall">
+        <p key={marker} className="kit-warning ihc-pitfall">
           <strong>{marker}+ pitfall: </strong>
           {note}
         </p>

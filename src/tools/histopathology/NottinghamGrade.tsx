@@ -74,7 +74,7 @@ export default function NottinghamGrade() {
             <p className="ng-line">{mitoticLimitsText(auto.row)}</p>
           </ResultBox>
         ) : auto.reason === 'negative' ? (
-          <p className="ng-warning" role="alert">
+          <p className="kit-warning" role="alert">
             A mitotic count cannot be negative. Enter the number of mitoses counted in 10 fields.
           </p>
         ) : null}
