@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ChevronIcon, StarIcon } from '../ui/icons';
+import { ChevronIcon } from '../ui/icons';
+import { FavouriteButton } from '../ui/FavouriteButton';
 import { SearchBox } from '../ui/SearchBox';
 import ScreenHeader from '../ui/ScreenHeader';
 import { loadFavourites, toggleFavourite, type Favourites } from '../stores/favourites';
@@ -81,16 +82,12 @@ export default function ProtocolPicker({ onSelect, onBack, onOpenAudit, protocol
                     </span>
                     <ChevronIcon aria-hidden="true" size={18} />
                   </button>
-                  <button
-                    type="button"
-                    className={isFavourite ? 'rl-side-button rl-star-on' : 'rl-side-button'}
-                    title="Favourite"
-                    aria-label={`Favourite: ${protocol.name}`}
-                    aria-pressed={isFavourite}
-                    onClick={() => star(protocol.id)}
-                  >
-                    <StarIcon aria-hidden="true" size={20} fill={isFavourite ? 'currentColor' : 'none'} />
-                  </button>
+                  <FavouriteButton
+                    name={protocol.name}
+                    isOn={isFavourite}
+                    onToggle={() => star(protocol.id)}
+                    className="rl-side-button"
+                  />
                 </li>
               );
             })}

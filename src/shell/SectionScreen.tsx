@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import ChevronRight from 'lucide-react/icons/chevron-right';
 import FileText from 'lucide-react/icons/file-text';
-import Star from 'lucide-react/icons/star';
+import { FavouriteButton } from '../ui/FavouriteButton';
 import type { SectionId, ToolEntry } from '../catalogue/types';
 import { findSection } from '../catalogue/sections';
 import { toolsInSection } from '../catalogue/registry';
@@ -86,16 +86,12 @@ export default function SectionScreen({ section, onBack, onOpenTool, onOpenProto
                 </span>
                 <ChevronRight aria-hidden="true" className={`chevron ${tint.text}`} />
               </button>
-              <button
-                type="button"
-                className={starred ? 'icon-button star-button star-on' : 'icon-button star-button'}
-                title="Favourite"
-                aria-label={`Favourite: ${tool.name}`}
-                aria-pressed={starred}
-                onClick={() => toggle(tool.id)}
-              >
-                <Star aria-hidden="true" fill={starred ? 'currentColor' : 'none'} />
-              </button>
+              <FavouriteButton
+                name={tool.name}
+                isOn={starred}
+                onToggle={() => toggle(tool.id)}
+                className="icon-button star-button"
+              />
             </li>
           );
         })}
