@@ -109,7 +109,21 @@ it('shows the new name and theme on home at once after saving settings', async (
   const page = await openHome();
   await page.getByRole('button', { name: 'Settings' }).first().click();
   await page.getByLabel('Doctor name (shown on welcome & reports)').fill('Dr Ada Quill');
-  await page.getByRole('button', { name: 'Light' }).click();
+  const light = page.getByRole('button', { name: 'Light' });
+  const dark = page.getByRole('button', { name: 'Dark' });
+  const fill = (button: typeof light) => button.evaluate((el) => getComputedStyle(el).backgroundColor);
+  await light.click();
+  // The current choice is highlighted in the accent; the other one is not.
+  const accent = await page.evaluate(() => {
+    const probe = document.createElement('span');
+    probe.style.backgroundColor = 'var(--accent)';
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    return colour;
+  });
+  await expect.poll(() => fill(light)).toBe(accent);
+  expect(await fill(dark)).not.toBe(accent);
   await page.getByRole('button', { name: 'Save settings' }).click();
   await expect.poll(() => heading(page).textContent()).toBe('Dr. Ada Quill · Clinical Pathology');
   expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
