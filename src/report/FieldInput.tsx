@@ -1,4 +1,5 @@
 import { memo, useEffect, useId, type ChangeEvent } from 'react';
+import { FieldHelp, UnitSuffix as KitUnitSuffix } from '../ui/FieldParts';
 import { kitInputClass, kitLabelClass } from '../ui/kitClasses';
 import { evaluateComputedField, optionLabel, optionValue, otherAnswer, otherTextKey } from './schema';
 import type { FieldAnswer, FieldAnswers, FieldDefinition, MeasurementValue } from './types';
@@ -30,17 +31,11 @@ function shownNumber(answer: unknown): string | number {
 }
 
 function Help({ id, text }: { id: string; text?: string }) {
-  if (typeof text !== 'string' || text === '') return null;
-  return (
-    <p className="kit-help rf-help" id={id}>
-      {text}
-    </p>
-  );
+  return <FieldHelp id={id} text={text} className="rf-help" />;
 }
 
 function UnitSuffix({ unit }: { unit?: string }) {
-  if (typeof unit !== 'string' || unit === '') return null;
-  return <span className="kit-unit rf-unit"> ({unit})</span>;
+  return <KitUnitSuffix unit={unit} className="rf-unit" />;
 }
 
 function SelectControl({ field, values, onChange }: FieldInputProps) {

@@ -1,4 +1,5 @@
 import { useId, type ChangeEvent } from 'react';
+import { FieldHelp, hasText, UnitSuffix } from './FieldParts';
 import { kitInputClass, kitLabelClass } from './kitClasses';
 import './kit.css';
 
@@ -26,7 +27,7 @@ export function numberValueFromText(text: string): NumberValue {
 export function NumberField({ label, unit, value, onChange, min, max, step, help, placeholder }: NumberFieldProps) {
   const id = useId();
   const helpId = `${id}-help`;
-  const hasHelp = typeof help === 'string' && help !== '';
+  const hasHelp = hasText(help);
   // min/max are hints only: the tool reads every value itself, so nothing is clamped here.
   const handle = (e: ChangeEvent<HTMLInputElement>) => onChange(numberValueFromText(e.target.value));
   const shown = typeof value === 'number' && Number.isFinite(value) ? value : '';
@@ -34,7 +35,7 @@ export function NumberField({ label, unit, value, onChange, min, max, step, help
     <div className="kit-field">
       <label className={kitLabelClass} htmlFor={id}>
         {label}
-        {typeof unit === 'string' && unit !== '' ? <span className="kit-unit"> ({unit})</span> : null}
+        <UnitSuffix unit={unit} />
       </label>
       <input
         id={id}
@@ -49,11 +50,7 @@ export function NumberField({ label, unit, value, onChange, min, max, step, help
         placeholder={placeholder}
         aria-describedby={hasHelp ? helpId : undefined}
       />
-      {hasHelp ? (
-        <p className="kit-help" id={helpId}>
-          {help}
-        </p>
-      ) : null}
+      <FieldHelp id={helpId} text={help} />
     </div>
   );
 }

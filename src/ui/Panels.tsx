@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
+import { hasText } from './FieldParts';
 import { InfoIcon } from './icons';
 import './kit.css';
 
 export interface TitledProps {
   title?: string;
   children?: ReactNode;
-}
-
-function hasText(title: string | undefined): title is string {
-  return typeof title === 'string' && title !== '';
 }
 
 export function ResultBox({ title, children }: TitledProps) {

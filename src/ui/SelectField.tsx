@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import type { FieldOption } from '../report/types';
+import { FieldHelp, hasText } from './FieldParts';
 import { kitInputClass, kitLabelClass } from './kitClasses';
 import './kit.css';
 
@@ -22,7 +23,7 @@ export function optionLabel(option: FieldOption): string {
 export function SelectField({ label, value, onChange, options, help }: SelectFieldProps) {
   const id = useId();
   const helpId = `${id}-help`;
-  const hasHelp = typeof help === 'string' && help !== '';
+  const hasHelp = hasText(help);
   return (
     <div className="kit-field">
       <label className={kitLabelClass} htmlFor={id}>
@@ -42,11 +43,7 @@ export function SelectField({ label, value, onChange, options, help }: SelectFie
           </option>
         ))}
       </select>
-      {hasHelp ? (
-        <p className="kit-help" id={helpId}>
-          {help}
-        </p>
-      ) : null}
+      <FieldHelp id={helpId} text={help} />
     </div>
   );
 }

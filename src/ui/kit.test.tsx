@@ -71,6 +71,20 @@ describe('SelectField', () => {
   });
 });
 
+describe('field help', () => {
+  // A description pointing at an element that is not drawn leaves screen readers reading nothing.
+  it.each([
+    ['a number', (help?: string) => <NumberField label="F" value="" onChange={() => {}} help={help} />],
+    ['a select', (help?: string) => <SelectField label="F" value="" onChange={() => {}} options={['A']} help={help} />],
+  ])('%s with blank or no help is described by nothing', (_, draw) => {
+    for (const help of ['', undefined]) {
+      const { unmount } = render(draw(help));
+      expect(screen.getByLabelText('F')).not.toHaveAttribute('aria-describedby');
+      unmount();
+    }
+  });
+});
+
 describe('CopyShareButtons', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
