@@ -101,7 +101,7 @@ export default function CaseEditor({ initial, onSaved, onCancel }: CaseEditorPro
         }
       />
       {saveFailed ? (
-        <p className="ar-error" role="alert">
+        <p className="kit-error" role="alert">
           Could not save this case on the device (storage may be full). Your edits are still here.
         </p>
       ) : null}

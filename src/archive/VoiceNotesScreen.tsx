@@ -128,7 +128,7 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
         placeholder="Your transcription appears here. You can edit it freely."
       />
       {draftUnsaved ? (
-        <p className="ar-error" role="alert">
+        <p className="kit-error" role="alert">
           This draft could not be kept on the device (storage is full or blocked). Copy it or save it to the Case Archive before
           leaving.
         </p>
@@ -176,7 +176,7 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
         )}
       </button>
       {saveFailed ? (
-        <p className="ar-error" role="alert">
+        <p className="kit-error" role="alert">
           Could not save to the Case Archive on this device. The note is still here.
         </p>
       ) : null}

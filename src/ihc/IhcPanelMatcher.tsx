@@ -92,7 +92,7 @@ export default function IhcPanelMatcher() {
         </span>
       </button>
       {teachingSaveFailed ? (
-        <p className="ihc-alert" role="alert">
+        <p className="kit-error" role="alert">
           Teaching mode could not be saved on this device; it applies only until you leave this screen.
         </p>
       ) : null}

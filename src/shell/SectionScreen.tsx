@@ -10,6 +10,7 @@ import { loadFavourites, toggleFavourite, type Favourites } from '../stores/favo
 import ScreenHeader from '../ui/ScreenHeader';
 import { useProtocolRegistry } from './useProtocolRegistry';
 import '../catalogue/tints.css';
+import '../ui/kit.css';
 import './shell.css';
 import './section.css';
 
@@ -47,7 +48,7 @@ export default function SectionScreen({ section, onBack, onOpenTool, onOpenProto
     <main className="screen">
       <ScreenHeader title={entry?.name ?? section} sub={entry?.blurb} onBack={onBack} />
       {saveError ? (
-        <p className="error-line" role="alert">
+        <p className="kit-error" role="alert">
           {saveError}
         </p>
       ) : null}

@@ -281,7 +281,7 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
               </label>
             )}
             {signatureError ? (
-              <p className="error-line" role="alert">
+              <p className="kit-error" role="alert">
                 {signatureError}
               </p>
             ) : null}
@@ -352,7 +352,7 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
               {teaching ? 'On' : 'Off'}
             </button>
             {teachingError ? (
-              <p className="error-line" role="alert">
+              <p className="kit-error" role="alert">
                 {teachingError}
               </p>
             ) : null}
@@ -416,7 +416,7 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
       </main>
       <div className="settings-bar">
         {saveError ? (
-          <p className="error-line" role="alert">
+          <p className="kit-error" role="alert">
             {saveError}
           </p>
         ) : null}

@@ -5,6 +5,7 @@ import TriangleAlert from 'lucide-react/icons/triangle-alert';
 import type { ToolEntry } from '../catalogue/types';
 import { openToolSourceLink, toolSourceFor, type ToolSource } from '../catalogue/toolSources';
 import ScreenHeader from '../ui/ScreenHeader';
+import '../ui/kit.css';
 import './shell.css';
 import './tool.css';
 
@@ -27,7 +28,7 @@ class ToolBoundary extends ReactComponent<{ children: ReactNode }, { failed: boo
   }
   override render() {
     return this.state.failed ? (
-      <p className="error-line" role="alert">
+      <p className="kit-error" role="alert">
         {toolFailedText}
       </p>
     ) : (
