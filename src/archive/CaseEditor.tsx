@@ -123,7 +123,7 @@ export default function CaseEditor({ initial, onSaved, onCancel }: CaseEditorPro
           </label>
           <button
             type="button"
-            className={`kit-button${dictation.listening ? ' ar-listening' : ''}`}
+            className={`kit-button kit-button-small${dictation.listening ? ' ar-listening' : ''}`}
             onClick={dictation.toggle}
             disabled={!dictation.supported}
             aria-pressed={dictation.listening}
@@ -194,10 +194,10 @@ export default function CaseEditor({ initial, onSaved, onCancel }: CaseEditorPro
             Photos
           </span>
           <span className="ar-chips">
-            <button type="button" className="kit-button" onClick={() => cameraInput.current?.click()}>
+            <button type="button" className="kit-button kit-button-small" onClick={() => cameraInput.current?.click()}>
               <CameraIcon aria-hidden="true" className="ar-icon" /> Camera
             </button>
-            <button type="button" className="kit-button" onClick={() => galleryInput.current?.click()}>
+            <button type="button" className="kit-button kit-button-small" onClick={() => galleryInput.current?.click()}>
               <GalleryIcon aria-hidden="true" className="ar-icon" /> Gallery
             </button>
           </span>

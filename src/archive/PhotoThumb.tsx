@@ -1,7 +1,7 @@
 import { RemoveIcon } from '../ui/icons';
 import { useObjectUrl } from './screenParts';
 import type { CasePhoto } from './types';
-import '../ui/screen.css';
+import '../ui/kit.css';
 import './archive.css';
 
 export interface PhotoThumbProps {

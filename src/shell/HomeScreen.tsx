@@ -26,7 +26,6 @@ import { formatLocalDate, homeTitleLine, resolveFavourites } from './homeLogic';
 import { useProtocolRegistry } from './useProtocolRegistry';
 import '../catalogue/tints.css';
 import '../ui/kit.css';
-import '../ui/screen.css';
 import './shell.css';
 import './home.css';
 

@@ -53,7 +53,7 @@ function SourceBanner({ record }: { record: ToolSource }) {
         )}
         <span className="tool-source-text">{record.source}</span>
         {record.url ? (
-          <button type="button" className="tool-source-link" onClick={() => openToolSourceLink(record.url as string)}>
+          <button type="button" className="kit-button kit-button-small tool-source-link" onClick={() => openToolSourceLink(record.url as string)}>
             <ExternalLink aria-hidden="true" /> Source
           </button>
         ) : null}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BackIcon } from './icons';
+import './kit.css';
 import './screen.css';
 
 export interface BackButtonProps {
