@@ -32,8 +32,9 @@ export default function SectionScreen({ section, onBack, onOpenTool, onOpenProto
   const [saveError, setSaveError] = useState('');
   const showProtocols = section === 'histopathology' && typeof onOpenProtocols === 'function';
   const registry = useProtocolRegistry(showProtocols);
-  // The biomarker templates report on a marker, not a cancer, so the card counts the organ protocols only.
-  const cancerCount = registry ? registry.protocolRegistry.filter((p) => p.system !== 'Biomarkers').length : null;
+  // Counts what is registered, templates included, and says so: a fixed "65 cancer
+  // protocols" would overstate what the picker holds.
+  const protocolCount = registry ? registry.protocolRegistry.length : null;
 
   const toggle = (id: string) => {
     try {
@@ -62,8 +63,8 @@ export default function SectionScreen({ section, onBack, onOpenTool, onOpenProto
           <span className="section-row-text">
             <span className="section-row-name">CAP Synoptic Reports</span>
             <span className="section-row-blurb">
-              {cancerCount !== null ? `${cancerCount} ` : ''}cancer protocols with auto TNM &amp; grading → formatted
-              report
+              {protocolCount !== null ? `${protocolCount} ` : ''}protocols and templates with auto TNM &amp; grading →
+              formatted report
             </span>
           </span>
           <ChevronRight aria-hidden="true" className={`chevron ${tint.text}`} />
@@ -71,7 +72,7 @@ export default function SectionScreen({ section, onBack, onOpenTool, onOpenProto
       ) : null}
       <h2 className="section-heading">Calculators &amp; tools</h2>
       {tools.length === 0 ? <p className="screen-sub">No tools in this section yet.</p> : null}
-      <ul className="section-list">
+      <ul className="kit-list">
         {tools.map((tool) => {
           const starred = favourites.tools.includes(tool.id);
           return (

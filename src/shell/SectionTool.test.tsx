@@ -31,7 +31,7 @@ describe('SectionScreen', () => {
     render(<SectionScreen section="histopathology" onBack={() => {}} onOpenTool={onOpenTool} onOpenProtocols={onOpenProtocols} />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Histopathology');
     const card = screen.getByRole('button', { name: /CAP Synoptic Reports/ });
-    await within(card).findByText(/^2 cancer protocols with auto TNM & grading → formatted report$/);
+    await within(card).findByText(/^3 protocols and templates with auto TNM & grading → formatted report$/);
     fireEvent.click(card);
     expect(onOpenProtocols).toHaveBeenCalled();
     const rows = screen.getAllByRole('listitem');
