@@ -83,11 +83,11 @@ export default function CaseArchiveScreen({ onBack }: CaseArchiveScreenProps) {
       />
 
       {shown.length === 0 ? (
-        <p className="ar-empty">
+        <p className="kit-empty">
           {cases.length === 0 ? 'No cases yet. Tap “New” to add your first interesting case.' : 'No cases match your search.'}
         </p>
       ) : (
-        <ul className="ar-list">
+        <ul className="kit-list">
           {shown.map((record) => (
             <li key={record.id} className="ar-list-row">
               <CaseCard record={record} onOpen={() => setEditing(record)} />

@@ -186,7 +186,7 @@ export default function IhcPanelMatcher() {
         <InfoNote>No profile matches. Remove a conflicting marker or widen the morphology filter.</InfoNote>
       ) : (
         <>
-          <ol className="ihc-results" aria-label="Ranked differentials">
+          <ol className="kit-list" aria-label="Ranked differentials">
             {ranked.map((entry, index) => (
               <ResultCard
                 key={entry.profile.name}

@@ -106,9 +106,9 @@ export default function ProtocolCurrencyScreen({ onBack, onOpenProtocol, protoco
         <p className="cur-note">Showing only protocols that are not line-verified. Tap “to review” again to show all.</p>
       ) : null}
       {shown.length === 0 ? (
-        <p className="rl-empty">No protocols match.</p>
+        <p className="kit-empty">No protocols match.</p>
       ) : (
-        <ul className="rl-list">
+        <ul className="kit-list">
           {shown.map(({ protocol, meta }, i) => {
             const status = meta.verificationStatus;
             const style = verificationStatusStyles[status];

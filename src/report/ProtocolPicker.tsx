@@ -66,11 +66,11 @@ export default function ProtocolPicker({ onSelect, onBack, onOpenAudit, protocol
         value={query}
         onChange={setQuery}
       />
-      {groups.length === 0 ? <p className="rl-empty">No protocols match your search.</p> : null}
+      {groups.length === 0 ? <p className="kit-empty">No protocols match your search.</p> : null}
       {groups.map((group) => (
         <section key={group.system} aria-label={group.system}>
           <h2 className="rl-group-title">{group.system}</h2>
-          <ul className="rl-list">
+          <ul className="kit-list">
             {group.protocols.map((protocol) => {
               const isFavourite = favourites.protocols.includes(protocol.id);
               return (

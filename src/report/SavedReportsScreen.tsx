@@ -91,20 +91,20 @@ export default function SavedReportsScreen({ onBack, onOpen }: SavedReportsScree
         />
       ) : null}
       {reports.length === 0 ? (
-        <div className="rl-empty">
+        <div className="kit-empty">
           <DocumentIcon aria-hidden="true" size={40} />
           <p>No saved reports yet.</p>
           <p>Completed CAP synoptic reports will appear here.</p>
         </div>
       ) : shown.length === 0 ? (
-        <div className="rl-empty">
+        <div className="kit-empty">
           <p>No reports matching “{query}”</p>
           <button type="button" className="kit-button" onClick={() => setQuery('')}>
             Clear search
           </button>
         </div>
       ) : (
-        <ul className="rl-list">
+        <ul className="kit-list">
           {shown.map((report, i) => {
             const patientId = text(report.patientId);
             return (

@@ -59,7 +59,7 @@ export default function SearchScreen({ onBack, onOpenTool, onOpenProtocol }: Sea
         ) : null}
       </div>
       {results.length > 0 ? (
-        <ul className="search-results" aria-label="Results">
+        <ul className="kit-list" aria-label="Results">
           {results.map((row, i) => (
             <li key={`${row.kind}:${row.label}:${i}`}>
               <button
