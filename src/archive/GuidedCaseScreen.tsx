@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { ChevronIcon, CopyIcon, DocumentIcon, FlaskIcon, TickIcon, WarningIcon } from '../ui/icons';
 import '../ui/kit.css';
 import { guidedCases, guidedChecklistText, tickKey, type GuidedTicks, type GuidedWorkflow } from './guidedWorkflows';
-import { copyToClipboard } from '../ui/clipboard';
-import { useTimedFlag } from './screenParts';
+import { useCopyOutcome } from './screenParts';
 import ScreenHeader from '../ui/ScreenHeader';
 import './archive.css';
 
@@ -22,14 +21,9 @@ interface WorkflowViewProps {
 
 function WorkflowView({ workflow, onBack, onOpenProtocol, onOpenIhc }: WorkflowViewProps) {
   const [ticks, setTicks] = useState<GuidedTicks>({});
-  // One timer for both outcomes, so a refused copy right after a good one never still reads "Copied checklist".
-  const [copyShown, showCopyOutcome] = useTimedFlag(1500);
-  const [copyOk, setCopyOk] = useState(false);
+  const [copyOutcome, copyText] = useCopyOutcome();
   const toggle = (key: string) => setTicks((current) => ({ ...current, [key]: !current[key] }));
-  const copy = async () => {
-    setCopyOk(await copyToClipboard(guidedChecklistText(workflow, ticks)));
-    showCopyOutcome();
-  };
+  const copy = () => copyText(guidedChecklistText(workflow, ticks));
 
   return (
     <main className="ar-screen">
@@ -75,12 +69,12 @@ function WorkflowView({ workflow, onBack, onOpenProtocol, onOpenIhc }: WorkflowV
         </section>
       ) : null}
       <button type="button" className="kit-button ar-wide kit-button-primary" onClick={() => void copy()}>
-        {copyShown && copyOk ? (
+        {copyOutcome === 'copied' ? (
           <>
             <TickIcon aria-hidden="true" className="ar-icon" />
             Copied checklist
           </>
-        ) : copyShown ? (
+        ) : copyOutcome === 'failed' ? (
           <>
             <WarningIcon aria-hidden="true" className="ar-icon" />
             Copy failed

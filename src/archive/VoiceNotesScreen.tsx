@@ -18,8 +18,7 @@ import {
 import '../ui/kit.css';
 import { saveCase } from './caseStore';
 import { dictationSession } from './dictationSession';
-import { copyToClipboard } from '../ui/clipboard';
-import { useTimedFlag } from './screenParts';
+import { useCopyOutcome, useTimedFlag } from './screenParts';
 import ScreenHeader from '../ui/ScreenHeader';
 import { buildMailLink, buildVoiceNoteCase } from './voiceNote';
 import './archive.css';
@@ -44,9 +43,7 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
   const latestNote = useRef(note);
   const [draftUnsaved, setDraftUnsaved] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
-  // One timer for both outcomes, so a refused copy right after a good one never still reads "Copied".
-  const [copyShown, showCopyOutcome] = useTimedFlag(1500);
-  const [copyOk, setCopyOk] = useState(false);
+  const [copyOutcome, copyText] = useCopyOutcome();
   const [saved, showSaved] = useTimedFlag(2000);
 
   const updateNote = (next: string) => {
@@ -63,10 +60,7 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
   const dictation = dictationSession((phrase) => updateNote(latestNote.current + phrase));
   const isBlank = note.trim() === '';
 
-  const copy = async () => {
-    setCopyOk(await copyToClipboard(note));
-    showCopyOutcome();
-  };
+  const copy = () => copyText(note);
   const clear = () => {
     if (window.confirm('Clear this note?')) updateNote('');
   };
@@ -136,12 +130,12 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
 
       <div className="ar-row">
         <button type="button" className="kit-button" onClick={() => void copy()} disabled={isBlank}>
-          {copyShown && copyOk ? (
+          {copyOutcome === 'copied' ? (
             <>
               <TickIcon aria-hidden="true" className="ar-icon ar-ok" />
               Copied
             </>
-          ) : copyShown ? (
+          ) : copyOutcome === 'failed' ? (
             <>
               <WarningIcon aria-hidden="true" className="ar-icon kit-icon-warn" />
               Copy failed

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { copyToClipboard } from '../ui/clipboard';
+import { copyConfirmMs } from '../ui/CopyShareButtons';
 
 /** A flag that switches itself off after `durationMs`; its timer dies with the screen. */
 export function useTimedFlag(durationMs: number): [boolean, () => void] {
@@ -19,6 +21,26 @@ export function useTimedFlag(durationMs: number): [boolean, () => void] {
     }, durationMs);
   }, [durationMs]);
   return [on, show];
+}
+
+export type CopyOutcome = 'idle' | 'copied' | 'failed';
+
+/**
+ * Copies a text and tells how it went for as long as a copy confirmation shows.
+ * One timer serves both outcomes, so a refused copy right after a good one never
+ * still reads as copied.
+ */
+export function useCopyOutcome(): [CopyOutcome, (text: string) => Promise<void>] {
+  const [shown, show] = useTimedFlag(copyConfirmMs);
+  const [ok, setOk] = useState(false);
+  const copy = useCallback(
+    async (text: string) => {
+      setOk(await copyToClipboard(text));
+      show();
+    },
+    [show],
+  );
+  return [!shown ? 'idle' : ok ? 'copied' : 'failed', copy];
 }
 
 /** An address for a photo's data while the caller is shown; released when it goes or the data changes. */
