@@ -1,4 +1,5 @@
 import { memo, startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { hasText } from '../ui/text';
 import { CheckIcon, SaveIcon, WarningIcon } from '../ui/icons';
 import ScreenHeader from '../ui/ScreenHeader';
 import { isDeidentified } from '../stores/settings';
@@ -33,9 +34,6 @@ const statusSentences: Record<string, string> = {
 };
 const retiredSentence = 'Based on a retired / replaced CAP protocol — use the current CAP protocol.';
 
-function isPresent(text: unknown): text is string {
-  return typeof text === 'string' && text !== '';
-}
 
 const ProvenanceBanner = memo(function ProvenanceBanner({ protocol, meta }: { protocol: ProtocolDefinition; meta: ProtocolMetadata }) {
   const status = meta.verificationStatus;
@@ -72,7 +70,7 @@ const FormHeader = memo(function FormHeader({ protocol, onBack }: { protocol: Pr
 });
 
 const StagingNote = memo(function StagingNote({ note }: { note?: string }) {
-  if (!isPresent(note)) return null;
+  if (!hasText(note)) return null;
   return (
     <section className="rf-box rf-tone-warning rf-note" aria-labelledby="rf-note-heading">
       <h2 className="rf-box-title" id="rf-note-heading">

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { textOrEmpty } from '../ui/text';
 import { CloseIcon, DocumentIcon, RemoveIcon } from '../ui/icons';
 import { SearchBox } from '../ui/SearchBox';
 import ScreenHeader from '../ui/ScreenHeader';
@@ -17,9 +18,6 @@ export interface SavedReportsScreenProps {
   onOpen: (report: SavedReport) => void;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 // The list is read as stored; an entry that is not a record at all (a hand-
 // edited or foreign value) is left out of the screen rather than breaking it.
@@ -37,7 +35,7 @@ function updatedText(report: SavedReport): string {
 }
 
 async function shareSummary(report: SavedReport): Promise<void> {
-  const protocol = findProtocol(text(report.protocolId));
+  const protocol = findProtocol(textOrEmpty(report.protocolId));
   if (!protocol) return;
   const values = typeof report.values === 'object' && report.values !== null ? report.values : {};
   const summary = buildMdtSummary(protocol, values, report.demographics ?? undefined);
@@ -54,7 +52,7 @@ export default function SavedReportsScreen({ onBack, onOpen }: SavedReportsScree
   const remove = (report: SavedReport) => {
     if (!window.confirm('Delete this saved report?')) return;
     try {
-      deleteSavedReport(text(report.id));
+      deleteSavedReport(textOrEmpty(report.id));
     } catch {
       // Refused by the storage: the list stays as shown.
       return;
@@ -106,12 +104,12 @@ export default function SavedReportsScreen({ onBack, onOpen }: SavedReportsScree
       ) : (
         <ul className="kit-list">
           {shown.map((report, i) => {
-            const patientId = text(report.patientId);
+            const patientId = textOrEmpty(report.patientId);
             return (
-              <li className="rl-row" key={`${text(report.id)}:${i}`}>
+              <li className="rl-row" key={`${textOrEmpty(report.id)}:${i}`}>
                 <button type="button" className="rl-main" onClick={() => onOpen(report)}>
                   <span className="rl-main-text">
-                    <span className="rl-name">{text(report.protocolName)}</span>
+                    <span className="rl-name">{textOrEmpty(report.protocolName)}</span>
                     <span className="rl-sub">
                       {patientId !== '' ? `ID: ${patientId} · ` : ''}
                       {updatedText(report)}
@@ -122,7 +120,7 @@ export default function SavedReportsScreen({ onBack, onOpen }: SavedReportsScree
                   type="button"
                   className="rl-side-button"
                   title="Tumor board summary"
-                  aria-label={`Tumor board summary: ${text(report.protocolName)}`}
+                  aria-label={`Tumor board summary: ${textOrEmpty(report.protocolName)}`}
                   onClick={() => void shareSummary(report)}
                 >
                   <BoardIcon aria-hidden="true" size={20} />
@@ -131,7 +129,7 @@ export default function SavedReportsScreen({ onBack, onOpen }: SavedReportsScree
                   type="button"
                   className="rl-side-button"
                   title="Delete"
-                  aria-label={`Delete: ${text(report.protocolName)}`}
+                  aria-label={`Delete: ${textOrEmpty(report.protocolName)}`}
                   onClick={() => remove(report)}
                 >
                   <RemoveIcon aria-hidden="true" size={20} />

@@ -1,4 +1,5 @@
 import { useId, useState } from 'react';
+import { hasText } from './text';
 import './kit.css';
 
 export interface ChecklistProps {
@@ -10,7 +11,7 @@ export function Checklist({ title, items }: ChecklistProps) {
   // Ticks belong to positions, not texts: a tool that swaps the list in place keeps them where they were.
   const [ticks, setTicks] = useState<Readonly<Record<number, boolean>>>({});
   const id = useId();
-  const hasTitle = typeof title === 'string' && title !== '';
+  const hasTitle = hasText(title);
   return (
     <div className="kit-checklist" role="group" aria-labelledby={hasTitle ? `${id}-title` : undefined}>
       {hasTitle ? (

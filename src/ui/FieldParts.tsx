@@ -1,8 +1,5 @@
+import { hasText } from './text';
 import './kit.css';
-
-export function hasText(text: unknown): text is string {
-  return typeof text === 'string' && text !== '';
-}
 
 /** The help line under a control; the control names it in aria-describedby only when it is drawn. */
 export function FieldHelp({ id, text, className }: { id: string; text?: string; className?: string }) {

@@ -1,5 +1,6 @@
 import { useId, type ChangeEvent } from 'react';
-import { FieldHelp, hasText, UnitSuffix } from './FieldParts';
+import { FieldHelp, UnitSuffix } from './FieldParts';
+import { hasText } from './text';
 import { kitInputClass, kitLabelClass } from './kitClasses';
 import './kit.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { hasText } from './FieldParts';
+import { hasText } from './text';
 import { InfoIcon } from './icons';
 import './kit.css';
 

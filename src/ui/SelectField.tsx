@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import type { FieldOption } from '../report/types';
-import { FieldHelp, hasText } from './FieldParts';
+import { FieldHelp } from './FieldParts';
+import { hasText } from './text';
 import { kitInputClass, kitLabelClass } from './kitClasses';
 import './kit.css';
 

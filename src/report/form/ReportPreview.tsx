@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { hasText } from '../../ui/text';
 import PrintIcon from 'lucide-react/icons/printer';
 import { CopyIcon, ShareIcon } from '../../ui/icons';
 import { BackButton } from '../../ui/ScreenHeader';
@@ -12,34 +13,31 @@ import { copyToClipboard, hasShareSheet, shareWithSheet } from '../../ui/clipboa
 import '../../ui/kit.css';
 import '../report.css';
 
-function isPresent(text: unknown): text is string {
-  return typeof text === 'string' && text !== '';
-}
 
 function Letterhead({ settings }: { settings: AppSettings }) {
-  const title = isPresent(settings.hospitalName) ? settings.hospitalName : settings.clinicName;
-  if (!isPresent(settings.hospitalName) && !isPresent(settings.clinicName) && !isPresent(settings.departmentName)) {
+  const title = hasText(settings.hospitalName) ? settings.hospitalName : settings.clinicName;
+  if (!hasText(settings.hospitalName) && !hasText(settings.clinicName) && !hasText(settings.departmentName)) {
     return null;
   }
   return (
     <div className="rp-letterhead">
-      {isPresent(title) ? <div className="rp-hospital">{title}</div> : null}
-      {isPresent(settings.hospitalAddress) ? <div className="rp-address">{settings.hospitalAddress}</div> : null}
-      {isPresent(settings.departmentName) ? <div className="rp-department">{settings.departmentName}</div> : null}
+      {hasText(title) ? <div className="rp-hospital">{title}</div> : null}
+      {hasText(settings.hospitalAddress) ? <div className="rp-address">{settings.hospitalAddress}</div> : null}
+      {hasText(settings.departmentName) ? <div className="rp-department">{settings.departmentName}</div> : null}
     </div>
   );
 }
 
 function SignOff({ settings }: { settings: AppSettings }) {
-  const name = isPresent(settings.pathologistName) ? settings.pathologistName : settings.doctorName;
+  const name = hasText(settings.pathologistName) ? settings.pathologistName : settings.doctorName;
   // Only an embedded picture is drawn: a stored address must not make the preview fetch from elsewhere.
   const signature = trySignatureSource(settings.signatureDataUrl);
   return (
     <div className="rp-signoff">
       {signature ? <img className="rp-signature" src={signature} alt="Signature" /> : null}
-      {isPresent(name) ? <div className="rp-name">{name}</div> : null}
-      {isPresent(settings.pathologistQualifications) ? <div className="rp-small">{settings.pathologistQualifications}</div> : null}
-      {isPresent(settings.registrationNumber) ? <div className="rp-small">Reg. No: {settings.registrationNumber}</div> : null}
+      {hasText(name) ? <div className="rp-name">{name}</div> : null}
+      {hasText(settings.pathologistQualifications) ? <div className="rp-small">{settings.pathologistQualifications}</div> : null}
+      {hasText(settings.registrationNumber) ? <div className="rp-small">Reg. No: {settings.registrationNumber}</div> : null}
     </div>
   );
 }
