@@ -3,6 +3,7 @@ import { readStoredText, writeStoredText } from '../stores/storage';
 import { storageKeys } from '../stores/keys';
 import { expandAbbreviations } from '../stores/dictionary';
 import { buildMessagingShareLink } from '../ui/shareText';
+import { openInNewWindow } from '../ui/outsidePage';
 import {
   CopyIcon,
   MagicWandIcon,
@@ -29,13 +30,6 @@ export interface VoiceNotesScreenProps {
 
 const draftKey = storageKeys.voiceDraft;
 
-function openInNewWindow(url: string): void {
-  try {
-    window.open(url, '_blank', 'noopener,noreferrer');
-  } catch {
-    // a blocked pop-up leaves the note as it is
-  }
-}
 
 export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
   const [note, setNote] = useState(() => readStoredText(draftKey) ?? '');

@@ -1,3 +1,7 @@
+import { openWhenOnline } from '../ui/outsidePage';
+
+export { isDeviceOffline } from '../ui/outsidePage';
+
 export type ToolSourceStatus = 'verified' | 'needs-review';
 
 export interface ToolSource {
@@ -62,24 +66,6 @@ export function toolSourceFor(toolId: string): ToolSource | undefined {
 
 export const offlineSourceAlert = 'You are offline. Connect to the internet to open the source.';
 
-/** A device that does not say is taken as online, so the link is never blocked on a guess. */
-export function isDeviceOffline(): boolean {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
-}
-
 export function openToolSourceLink(url: string): void {
-  if (isDeviceOffline()) {
-    try {
-      window.alert(offlineSourceAlert);
-    } catch {
-      // no dialog available; nothing else to do
-    }
-    return;
-  }
-  try {
-    // The source page must not get a handle back into the app's window.
-    window.open(url, '_blank', 'noopener,noreferrer');
-  } catch {
-    // a blocked window is not worth a message
-  }
+  openWhenOnline(url, offlineSourceAlert);
 }

@@ -10,6 +10,7 @@ import { applyAppearance, isDeidentified, loadSettings, saveSettings, type AppSe
 import { isTeachingMode, setTeachingMode } from '../stores/teaching';
 import { kitInputClass, kitLabelClass } from '../ui/kitClasses';
 import ScreenHeader from '../ui/ScreenHeader';
+import { openInNewWindow } from '../ui/outsidePage';
 import { dictionaryToText, parseDictionaryText } from './dictionaryText';
 import { buildSignatureDataUrl, SignatureError } from './signature';
 import '../ui/kit.css';
@@ -399,13 +400,7 @@ export default function SettingsScreen({ onBack, onChanged }: SettingsScreenProp
           <button
             type="button"
             className="kit-button settings-privacy-link"
-            onClick={() => {
-              try {
-                window.open(privacyPolicyUrl, '_blank', 'noopener,noreferrer');
-              } catch {
-                // a blocked window is not worth a message
-              }
-            }}
+            onClick={() => openInNewWindow(privacyPolicyUrl)}
           >
             <ExternalLink aria-hidden="true" /> View full privacy policy
           </button>

@@ -1,5 +1,6 @@
 import { messagingShareUrl } from '../app/buildConfig';
 import { hasShareSheet, shareWithSheet } from './clipboard';
+import { openInNewWindow } from './outsidePage';
 
 // The build setting may be written either as the service's bare address or as
 // its full "…/?text=" prefix; both must give exactly one "/?text=" or the
@@ -28,9 +29,5 @@ export async function shareText(text: string): Promise<void> {
     await shareWithSheet({ text });
     return;
   }
-  try {
-    window.open(buildMessagingShareLink(text), '_blank', 'noopener,noreferrer');
-  } catch {
-    // a blocked pop-up leaves the tool as it was
-  }
+  openInNewWindow(buildMessagingShareLink(text));
 }

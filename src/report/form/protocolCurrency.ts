@@ -5,6 +5,7 @@
 
 import { deriveProtocolMetadata, verificationStatusOrder, type ProtocolMetadata } from '../metadata';
 import type { ProtocolDefinition } from '../types';
+import { openWhenOnline } from '../../ui/outsidePage';
 
 export type Priority = 'high' | 'medium' | 'low';
 
@@ -271,13 +272,5 @@ export const offlineSourceMessage =
 
 /** Opens an outside page in a new window; offline, says so instead. Never reports a failure. */
 export function openSourcePage(url: string): void {
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) {
-    window.alert(offlineSourceMessage);
-    return;
-  }
-  try {
-    window.open(url, '_blank', 'noopener,noreferrer');
-  } catch {
-    // a blocked window changes nothing on the screen
-  }
+  openWhenOnline(url, offlineSourceMessage);
 }
