@@ -121,7 +121,7 @@ function MultiselectControl({ field, values, onChange }: FieldInputProps) {
             <button
               key={i}
               type="button"
-              className={on ? 'rf-chip rf-chip-on' : 'rf-chip'}
+              className={on ? 'kit-chip rf-chip-on' : 'kit-chip'}
               aria-pressed={on}
               onClick={() => toggle(value)}
             >

@@ -1,5 +1,7 @@
 import { useId } from 'react';
 import type { PatientDetails } from './types';
+import { kitInputClass, kitLabelClass } from '../ui/kitClasses';
+import '../ui/kit.css';
 import './report.css';
 
 export interface PatientDetailsPanelProps {
@@ -29,12 +31,12 @@ export default function PatientDetailsPanel({ value, onChange, deidentified = tr
   const set = (key: TextKey, text: string) => onChange({ ...value, [key]: text });
   const text = (key: TextKey, label: string, options: { full?: boolean; kind?: 'text' | 'date' } = {}) => (
     <div className={options.full ? 'pd-cell pd-full' : 'pd-cell'} key={key}>
-      <label className="pd-label" htmlFor={`${id}-${key}`}>
+      <label className={kitLabelClass} htmlFor={`${id}-${key}`}>
         {label}
       </label>
       <input
         id={`${id}-${key}`}
-        className="pd-input"
+        className={kitInputClass}
         type={options.kind ?? 'text'}
         value={typeof value[key] === 'string' ? value[key] : ''}
         onChange={(e) => set(key, e.target.value)}
@@ -43,12 +45,12 @@ export default function PatientDetailsPanel({ value, onChange, deidentified = tr
   );
   const area = (key: TextKey, label: string, rows: number) => (
     <div className="pd-cell pd-full" key={key}>
-      <label className="pd-label" htmlFor={`${id}-${key}`}>
+      <label className={kitLabelClass} htmlFor={`${id}-${key}`}>
         {label}
       </label>
       <textarea
         id={`${id}-${key}`}
-        className="pd-input"
+        className={kitInputClass}
         rows={rows}
         value={typeof value[key] === 'string' ? value[key] : ''}
         onChange={(e) => set(key, e.target.value)}
@@ -66,12 +68,12 @@ export default function PatientDetailsPanel({ value, onChange, deidentified = tr
         )}
         {text('age', 'Age')}
         <div className="pd-cell">
-          <label className="pd-label" htmlFor={`${id}-sex`}>
+          <label className={kitLabelClass} htmlFor={`${id}-sex`}>
             Sex
           </label>
           <select
             id={`${id}-sex`}
-            className="pd-input"
+            className={kitInputClass}
             value={sexChoices.some((c) => c.value === value.sex) ? value.sex : ''}
             onChange={(e) => set('sex', e.target.value)}
           >
