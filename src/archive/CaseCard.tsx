@@ -2,6 +2,7 @@ import { ImagePlaceholderIcon } from '../ui/icons';
 import { textOrEmpty } from '../ui/text';
 import { useObjectUrl } from './screenParts';
 import type { CaseRecord } from './types';
+import '../ui/kit.css';
 import './archive.css';
 
 export interface CaseCardProps {
@@ -27,8 +28,8 @@ export default function CaseCard({ record, onOpen }: CaseCardProps) {
         {url ? <img src={url} alt="" loading="lazy" decoding="async" /> : <ImagePlaceholderIcon aria-hidden="true" className="ar-icon" />}
       </span>
       <span className="ar-card-body">
-        <span className="ar-card-title ar-ellipsis">{textOrEmpty(record.title)}</span>
-        <span className="ar-card-meta ar-ellipsis">{caseMetaLine(record)}</span>
+        <span className="ar-card-title ellipsis">{textOrEmpty(record.title)}</span>
+        <span className="ar-card-meta ellipsis">{caseMetaLine(record)}</span>
         {status || tags.length ? (
           <span className="ar-chips">
             {status ? <span className="ar-stage">{status}</span> : null}

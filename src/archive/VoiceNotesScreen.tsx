@@ -105,7 +105,7 @@ export default function VoiceNotesScreen({ onBack }: VoiceNotesScreenProps) {
         </p>
       ) : null}
 
-      <label htmlFor="voice-note" className="ar-visually-hidden">
+      <label htmlFor="voice-note" className="visually-hidden">
         Note
       </label>
       <textarea
