@@ -1,9 +1,8 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { baseUrl, continuePastWelcome, openApp, type AppSession } from './harness';
+import { accessibilityFaults, baseUrl, continuePastWelcome, openApp, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -247,9 +246,5 @@ it.each([
     await continuePastWelcome(page);
     await homeMarker(page).waitFor();
   }
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const grave = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(grave).toEqual([]);
+  expect(await accessibilityFaults(page)).toEqual([]);
 });

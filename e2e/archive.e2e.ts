@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { continuePastWelcome, openApp, type AppSession } from './harness';
+import { accessibilityFaults, continuePastWelcome, openApp, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -126,8 +125,7 @@ it('exports every saved report and case with its photos into one JSON file', asy
 });
 
 async function expectNoAxeViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(await accessibilityFaults(page, { everyImpact: true })).toEqual([]);
 }
 
 it('keeps the voice-note draft across a restart, and a guided workflow opens its protocol form', async () => {

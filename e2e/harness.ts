@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
@@ -75,4 +76,31 @@ export async function openApp(
 /** Welcome shows at every start; most tests begin on home. */
 export async function continuePastWelcome(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/**
+ * What axe finds wrong on the page, or inside `within`, one line per rule naming
+ * the elements. Serious and critical faults only, unless `everyImpact` asks for all.
+ */
+export async function accessibilityFaults(
+  page: Page,
+  options: { within?: string; everyImpact?: boolean } = {},
+): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  const { violations } = await (options.within ? builder.include(options.within) : builder).analyze();
+  return violations
+    .filter((v) => options.everyImpact || v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`.trim()).join(' | ')}`);
+}
+
+/** The colour a CSS colour value, such as a token, resolves to on this page, as computed styles report it. */
+export async function resolvedColour(page: Page, value: string): Promise<string> {
+  return page.evaluate((v) => {
+    const probe = document.createElement('span');
+    probe.style.color = v;
+    document.body.append(probe);
+    const colour = getComputedStyle(probe).color;
+    probe.remove();
+    return colour;
+  }, value);
 }

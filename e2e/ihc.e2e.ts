@@ -1,7 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { AxeBuilder } from '@axe-core/playwright';
-import { continuePastWelcome, openApp, type AppSession } from './harness';
+import { accessibilityFaults, continuePastWelcome, openApp, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -21,12 +20,8 @@ async function openFromSearch(page: Page, query: string, rowName: RegExp) {
   await page.getByRole('list', { name: 'Results' }).getByRole('button', { name: rowName }).first().click();
 }
 
-/** Serious or critical accessibility faults inside one tool screen (the host around it is tested elsewhere). */
-async function axeFaults(page: Page, selector: string): Promise<string[]> {
-  // The result panel's title is the UI kit's own (4.45:1 on the dark theme), reported to its owner.
-  const result = await new AxeBuilder({ page }).include(selector).analyze();
-  return result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ') + ' ' + n.failureSummary).join(' | ')}`);
-}
+// Inside one tool screen only: the host around it is tested elsewhere.
+const axeFaults = (page: Page, selector: string) => accessibilityFaults(page, { within: selector });
 
 async function readClipboard(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());

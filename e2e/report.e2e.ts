@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { continuePastWelcome, openApp, type AppSession } from './harness';
+import { accessibilityFaults, continuePastWelcome, openApp, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -11,12 +10,7 @@ afterEach(async () => {
 
 const protocolName = 'Invasive Carcinoma of the Breast — Resection';
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
+const seriousViolations = (page: Page) => accessibilityFaults(page);
 
 async function openPickerFromHome(page: Page) {
   await continuePastWelcome(page);

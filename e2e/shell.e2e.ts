@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { continuePastWelcome, openApp, type AppSession } from './harness';
+import { accessibilityFaults, continuePastWelcome, openApp, resolvedColour, type AppSession } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -23,11 +22,7 @@ const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const specialtyTiles = (page: Page) => page.getByRole('region', { name: 'Specialty Modules' }).getByRole('button');
 
 async function expectNoSeriousViolations(page: Page, where: string) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${where}: ${v.id} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-  expect(serious).toEqual([]);
+  expect((await accessibilityFaults(page)).map((fault) => `${where}: ${fault}`)).toEqual([]);
 }
 
 async function openHome(storage?: Record<string, string>): Promise<Page> {
@@ -69,14 +64,7 @@ it('stars a tool on its section and offers it on home', async () => {
   await star.click();
   await expect.poll(() => star.getAttribute('aria-pressed')).toBe('true');
   // Filled in amber, not merely filled in the grey of an unstarred star.
-  const amber = await page.evaluate(() => {
-    const probe = document.createElement('span');
-    probe.style.color = 'var(--tint-amber)';
-    document.body.append(probe);
-    const colour = getComputedStyle(probe).color;
-    probe.remove();
-    return colour;
-  });
+  const amber = await resolvedColour(page, 'var(--tint-amber)');
   expect(await starColour()).toBe(amber);
   expect(amber).not.toBe(hollow);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -114,14 +102,7 @@ it('shows the new name and theme on home at once after saving settings', async (
   const fill = (button: typeof light) => button.evaluate((el) => getComputedStyle(el).backgroundColor);
   await light.click();
   // The current choice is highlighted in the accent; the other one is not.
-  const accent = await page.evaluate(() => {
-    const probe = document.createElement('span');
-    probe.style.backgroundColor = 'var(--accent)';
-    document.body.append(probe);
-    const colour = getComputedStyle(probe).backgroundColor;
-    probe.remove();
-    return colour;
-  });
+  const accent = await resolvedColour(page, 'var(--accent)');
   await expect.poll(() => fill(light)).toBe(accent);
   expect(await fill(dark)).not.toBe(accent);
   await page.getByRole('button', { name: 'Save settings' }).click();
