@@ -16,7 +16,7 @@ export interface SearchBoxProps extends PassedInputProps {
 
 export function SearchBox({ label, value, onChange, inputRef, end, ...inputProps }: SearchBoxProps) {
   return (
-    <div className="kit-search">
+    <div className={end ? 'kit-search kit-search-has-end' : 'kit-search'}>
       <SearchIcon aria-hidden="true" className="kit-search-icon" />
       <input
         {...inputProps}
