@@ -151,7 +151,7 @@ export default function IhcPanelMatcher() {
           })}
         </div>
         {panel.size > 0 ? (
-          <button type="button" className="ihc-link" onClick={() => setPanel(emptyPanel)}>
+          <button type="button" className="kit-link-button ihc-link" onClick={() => setPanel(emptyPanel)}>
             Clear markers
           </button>
         ) : null}

@@ -137,7 +137,7 @@ export default function DashboardScreen(props: DashboardScreenProps) {
               </li>
             ))}
           </ul>
-          <button type="button" className="plain-button dash-link" onClick={onOpenArchive}>
+          <button type="button" className="kit-link-button dash-link" onClick={onOpenArchive}>
             <FileText aria-hidden="true" /> Open Case Archive to update status
           </button>
         </section>

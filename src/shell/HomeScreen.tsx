@@ -228,7 +228,7 @@ export default function HomeScreen(props: HomeScreenProps) {
         ) : null}
 
         {props.onOpenProtocolsAudit ? (
-          <button type="button" className="plain-button home-audit-link" onClick={props.onOpenProtocolsAudit}>
+          <button type="button" className="kit-link-button home-audit-link" onClick={props.onOpenProtocolsAudit}>
             Protocol currency review
           </button>
         ) : null}
