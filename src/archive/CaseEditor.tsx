@@ -6,6 +6,7 @@ import { newPhotoId, saveCase } from './caseStore';
 import { dictationSession } from './dictationSession';
 import PhotoThumb from './PhotoThumb';
 import ScreenHeader from '../ui/ScreenHeader';
+import { TextField } from '../ui/TextField';
 import { specimenStages, type CasePhoto, type CaseRecord } from './types';
 import './archive.css';
 
@@ -73,18 +74,12 @@ export default function CaseEditor({ initial, onSaved, onCancel }: CaseEditorPro
   };
 
   const field = (id: TextMember, label: string, placeholder: string) => (
-    <div className="ar-field">
-      <label className="kit-label" htmlFor={`case-${id}`}>
-        {label}
-      </label>
-      <input
-        id={`case-${id}`}
-        className="kit-input"
-        value={working[id] ?? ''}
-        onChange={setText(id)}
-        placeholder={placeholder}
-      />
-    </div>
+    <TextField
+      label={label}
+      value={working[id] ?? ''}
+      onChange={(value) => setWorking((current) => ({ ...current, [id]: value }))}
+      placeholder={placeholder}
+    />
   );
 
   return (
@@ -116,7 +111,7 @@ export default function CaseEditor({ initial, onSaved, onCancel }: CaseEditorPro
         {field('diagnosis', 'Diagnosis', 'Nodular fasciitis')}
       </div>
 
-      <div className="ar-field">
+      <div className="kit-field">
         <div className="ar-field-head">
           <label className="kit-label" htmlFor="case-description">
             Description / Notes
@@ -156,20 +151,14 @@ export default function CaseEditor({ initial, onSaved, onCancel }: CaseEditorPro
         ) : null}
       </div>
 
-      <div className="ar-field">
-        <label className="kit-label" htmlFor="case-tags">
-          Tags (comma-separated)
-        </label>
-        <input
-          id="case-tags"
-          className="kit-input"
-          value={tagsText}
-          onChange={(event) => setTagsText(event.target.value)}
-          placeholder="interesting, IHC, teaching, frozen"
-        />
-      </div>
+      <TextField
+        label="Tags (comma-separated)"
+        value={tagsText}
+        onChange={setTagsText}
+        placeholder="interesting, IHC, teaching, frozen"
+      />
 
-      <div className="ar-field" role="group" aria-labelledby="case-status-label">
+      <div className="kit-field" role="group" aria-labelledby="case-status-label">
         <span className="kit-label" id="case-status-label">
           Specimen status
         </span>
@@ -188,7 +177,7 @@ export default function CaseEditor({ initial, onSaved, onCancel }: CaseEditorPro
         </div>
       </div>
 
-      <div className="ar-field" role="group" aria-labelledby="case-photos-label">
+      <div className="kit-field" role="group" aria-labelledby="case-photos-label">
         <div className="ar-field-head">
           <span className="kit-label" id="case-photos-label">
             Photos

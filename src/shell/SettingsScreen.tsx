@@ -10,6 +10,7 @@ import { applyAppearance, isDeidentified, loadSettings, saveSettings, type AppSe
 import { isTeachingMode, setTeachingMode } from '../stores/teaching';
 import { kitInputClass, kitLabelClass } from '../ui/kitClasses';
 import ScreenHeader from '../ui/ScreenHeader';
+import { TextField } from '../ui/TextField';
 import { openInNewWindow } from '../ui/outsidePage';
 import { dictionaryToText, parseDictionaryText } from './dictionaryText';
 import { buildSignatureDataUrl, SignatureError } from './signature';
@@ -78,22 +79,14 @@ function TextInput({
   onEdit: (field: TextField, value: string) => void;
   placeholder?: string;
 }) {
-  const id = useId();
   const value = settings[field];
   return (
-    <div className="kit-field">
-      <label className={kitLabelClass} htmlFor={id}>
-        {label}
-      </label>
-      <input
-        id={id}
-        className={kitInputClass}
-        type="text"
-        value={typeof value === 'string' ? value : ''}
-        placeholder={placeholder}
-        onChange={(e) => onEdit(field, e.target.value)}
-      />
-    </div>
+    <TextField
+      label={label}
+      value={typeof value === 'string' ? value : ''}
+      placeholder={placeholder}
+      onChange={(text) => onEdit(field, text)}
+    />
   );
 }
 
