@@ -2,6 +2,9 @@
 // 4x as a cheap phone would be: time from a keystroke in a number field to
 // the changed computed result on screen, and time to open the form from the
 // picker. Prints figures only; nothing passes or fails on them.
+import { readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const throttleRate = 4;
@@ -20,6 +23,43 @@ function summary(values) {
 }
 
 const ms = (x) => `${x.toFixed(1)} ms`;
+
+/**
+ * For each result change, the time from its keystroke to the presentation of
+ * the first frame rendered after the change: that frame is the one that carries
+ * it to the screen, with its style, layout, paint and compositing paid.
+ * A frame rendered before the change may still be presented after it without
+ * showing it, so frames are matched by their rendering step, not by their end.
+ */
+function presentedAfter(events, shown) {
+  const marks = new Map();
+  const renders = [];
+  const presented = new Map();
+  let frameId = null;
+  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
+    if (e.name.startsWith('key-bench-shown-') && e.cat?.includes('user_timing')) {
+      marks.set(Number(e.name.slice('key-bench-shown-'.length)), e.ts / 1000);
+    } else if (e.name === 'AnimationFrame' && e.ph === 'b' && e.args?.id) {
+      // A frame's span opens with the first task after the previous frame,
+      // which may be the keystroke itself; its rendering step is what follows the change.
+      frameId = e.args.id;
+    } else if (e.name === 'AnimationFrame::Render' && e.ph === 'b' && frameId !== null) {
+      renders.push({ ts: e.ts / 1000, id: frameId });
+    } else if (e.name === 'AnimationFrame::Presentation' && e.args?.id) {
+      presented.set(e.args.id, e.ts / 1000);
+    }
+  }
+  const latencies = [];
+  shown.forEach((s, i) => {
+    const markTs = marks.get(i);
+    if (markTs === undefined) return;
+    // Trace time minus page time for this mark puts the keystroke on the trace clock.
+    const keyTs = s.t0 + (markTs - s.inPage);
+    const frame = renders.find((r) => r.ts >= markTs && presented.has(r.id));
+    if (frame) latencies.push(presented.get(frame.id) - keyTs);
+  });
+  return latencies;
+}
 
 async function toPicker(page) {
   const tile = page.getByRole('button', { name: /CAP Cancer Protocols/ }).first();
@@ -121,37 +161,41 @@ export default async function ({ baseUrl, chromiumPath }) {
       const input = page.locator('.rf-field input[type="number"]').nth(target);
       const label = await input.evaluate((el) => el.closest('.rf-field')?.querySelector('label')?.textContent ?? '');
       await page.evaluate(() => {
-        const state = { t0: 0, commits: [], frames: [] };
+        const state = { t0: 0, shown: [] };
         window.__keyBench = state;
         document.addEventListener('keydown', (e) => (state.t0 = e.timeStamp), true);
-        // The commit is when the new result is in the page; the frame figure
-        // adds the wait for the next frame to start painting it.
+        // The first change of a computed result after a keystroke; the mark
+        // ties the page clock to the trace that holds the frame timings.
         const observer = new MutationObserver(() => {
           if (!state.t0) return;
-          const t0 = state.t0;
+          const mark = performance.mark(`key-bench-shown-${state.shown.length}`);
+          state.shown.push({ t0: state.t0, inPage: mark.startTime });
           state.t0 = 0;
-          state.commits.push(performance.now() - t0);
-          requestAnimationFrame(() => state.frames.push(performance.now() - t0));
         });
         for (const o of document.querySelectorAll('output.rf-computed')) {
           observer.observe(o, { childList: true, subtree: true, characterData: true });
         }
       });
+      const tracePath = join(tmpdir(), `report-form-bench-${process.pid}.json`);
+      await browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'blink.user_timing'] });
       const digits = ['1', '9', '3', '8', '0', '6', '2', '5'];
+      await input.focus();
       for (let i = 0; i < keystrokes; i += 1) {
-        await input.focus();
         await page.keyboard.press('Control+A');
         await page.keyboard.press(digits[i % digits.length]);
-        await page.waitForTimeout(40);
+        await page.waitForTimeout(80);
       }
-      const { commits, frames } = await page.evaluate(() => window.__keyBench);
-      const commit = summary(commits);
-      const frame = summary(frames);
+      await browser.stopTracing();
+      const shown = await page.evaluate(() => window.__keyBench.shown);
+      const painted = presentedAfter(JSON.parse(readFileSync(tracePath, 'utf8')).traceEvents, shown);
+      rmSync(tracePath, { force: true });
+      const commit = summary(shown.map((s) => s.inPage - s.t0));
+      const screen = summary(painted);
       console.log(`protocol: ${largest.name} (${largest.fields} controls drawn), CPU throttled ${throttleRate}x`);
       console.log(`keystrokes in "${label.trim()}" that changed a computed result: ${commit.n}`);
       console.log(`  keystroke -> result in the page: median ${ms(commit.median)}, p95 ${ms(commit.p95)}, max ${ms(commit.max)}`);
       console.log(
-        `  keystroke -> next frame showing it: median ${ms(frame.median)}, p95 ${ms(frame.p95)}, max ${ms(frame.max)} (budget 16 ms median, 50 ms p95)`,
+        `  keystroke -> frame showing it presented: median ${ms(screen.median)}, p95 ${ms(screen.p95)}, max ${ms(screen.max)} over ${screen.n} (budget 16 ms median, 50 ms p95)`,
       );
     }
     const open = summary(openTimes);
