@@ -24,24 +24,18 @@ function summary(values) {
 
 const ms = (x) => `${x.toFixed(1)} ms`;
 
-/**
- * For each result change, the time from its keystroke to the presentation of
- * the first frame rendered after the change: that frame is the one that carries
- * it to the screen, with its style, layout, paint and compositing paid.
- * A frame rendered before the change may still be presented after it without
- * showing it, so frames are matched by their rendering step, not by their end.
- */
-function presentedAfter(events, shown) {
+/** Frame timings and the bench's own marks from a Chromium trace, in ms on the trace clock. */
+function readFrames(events) {
   const marks = new Map();
   const renders = [];
   const presented = new Map();
   let frameId = null;
-  for (const e of [...events].sort((a, b) => a.ts - b.ts)) {
-    if (e.name.startsWith('key-bench-shown-') && e.cat?.includes('user_timing')) {
-      marks.set(Number(e.name.slice('key-bench-shown-'.length)), e.ts / 1000);
+  for (const e of [...events].sort((x, y) => x.ts - y.ts)) {
+    if (e.cat?.includes('user_timing') && e.name.includes('-bench-')) {
+      marks.set(e.name, e.ts / 1000);
     } else if (e.name === 'AnimationFrame' && e.ph === 'b' && e.args?.id) {
       // A frame's span opens with the first task after the previous frame,
-      // which may be the keystroke itself; its rendering step is what follows the change.
+      // which may be the keystroke itself; its rendering step is what follows a change.
       frameId = e.args.id;
     } else if (e.name === 'AnimationFrame::Render' && e.ph === 'b' && frameId !== null) {
       renders.push({ ts: e.ts / 1000, id: frameId });
@@ -49,16 +43,40 @@ function presentedAfter(events, shown) {
       presented.set(e.args.id, e.ts / 1000);
     }
   }
-  const latencies = [];
-  shown.forEach((s, i) => {
-    const markTs = marks.get(i);
-    if (markTs === undefined) return;
-    // Trace time minus page time for this mark puts the keystroke on the trace clock.
-    const keyTs = s.t0 + (markTs - s.inPage);
-    const frame = renders.find((r) => r.ts >= markTs && presented.has(r.id));
-    if (frame) latencies.push(presented.get(frame.id) - keyTs);
-  });
-  return latencies;
+  return { marks, renders, presented };
+}
+
+/**
+ * Time from a start on the page clock to the presentation of the frame that
+ * carries a change to the screen, with its style, layout, paint and
+ * compositing paid. `mark` was set on the page at `markAt` (page clock) right
+ * after the change; that pair puts `start` on the trace clock.
+ * A change made by a task is carried by the first frame rendered after it
+ * (a frame rendered before it may still be presented later without showing
+ * it); a change seen from a frame callback is carried by that same frame.
+ */
+function presentedLatency(frames, { mark, markAt, start, seenInFrame }) {
+  const markTs = frames.marks.get(mark);
+  if (markTs === undefined) return undefined;
+  const startTs = start + (markTs - markAt);
+  const carrying = seenInFrame
+    ? frames.renders.findLast((r) => r.ts <= markTs && frames.presented.has(r.id))
+    : frames.renders.find((r) => r.ts >= markTs && frames.presented.has(r.id));
+  return carrying ? frames.presented.get(carrying.id) - startTs : undefined;
+}
+
+function traceFile(name) {
+  return join(tmpdir(), `report-form-bench-${name}-${process.pid}.json`);
+}
+
+async function traced(browser, page, name, run) {
+  const path = traceFile(name);
+  await browser.startTracing(page, { path, categories: ['devtools.timeline', 'blink.user_timing'] });
+  const result = await run();
+  await browser.stopTracing();
+  const frames = readFrames(JSON.parse(readFileSync(path, 'utf8')).traceEvents);
+  rmSync(path, { force: true });
+  return { result, frames };
 }
 
 async function toPicker(page) {
@@ -71,24 +89,34 @@ async function protocolNames(page) {
   return page.$$eval('.rl-row .rl-main .rl-name', (nodes) => nodes.map((n) => n.textContent ?? ''));
 }
 
-/** Opens a protocol from the picker and gives the time until the form's first frame is painted. */
-async function timedOpen(page, name) {
-  return page.evaluate(async (wanted) => {
-    const button = [...document.querySelectorAll('.rl-row .rl-main')].find(
-      (b) => b.querySelector('.rl-name')?.textContent === wanted,
-    );
-    if (!button) throw new Error(`no picker row for ${wanted}`);
-    const t0 = performance.now();
-    button.click();
-    const frameWith = (selector) =>
-      new Promise((resolve) => {
-        const check = () => (document.querySelector(selector) ? resolve(performance.now() - t0) : requestAnimationFrame(check));
-        requestAnimationFrame(check);
-      });
-    const first = await frameWith('.rf-section');
-    const full = await frameWith('#rf-quality-heading');
-    return { first, full };
-  }, name);
+/**
+ * Opens a protocol from the picker. Gives the page-clock times of the tap and
+ * of the first frame callbacks that find the form's top and its whole drawing,
+ * each marked for the trace.
+ */
+async function timedOpen(page, name, index = 0) {
+  return page.evaluate(
+    async ({ wanted, index }) => {
+      const button = [...document.querySelectorAll('.rl-row .rl-main')].find(
+        (b) => b.querySelector('.rl-name')?.textContent === wanted,
+      );
+      if (!button) throw new Error(`no picker row for ${wanted}`);
+      const t0 = performance.now();
+      button.click();
+      const frameWith = (selector, mark) =>
+        new Promise((resolve) => {
+          const check = () =>
+            document.querySelector(selector)
+              ? resolve({ mark, at: performance.mark(mark).startTime })
+              : requestAnimationFrame(check);
+          requestAnimationFrame(check);
+        });
+      const first = await frameWith('.rf-section', `open-bench-first-${index}`);
+      const full = await frameWith('#rf-quality-heading', `open-bench-full-${index}`);
+      return { t0, first, full };
+    },
+    { wanted: name, index },
+  );
 }
 
 async function leaveForm(page) {
@@ -125,15 +153,23 @@ export default async function ({ baseUrl, chromiumPath }) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttleRate });
 
-    const openTimes = [];
-    const fullTimes = [];
-    for (let i = 0; i < opens; i += 1) {
-      const { first, full } = await timedOpen(page, largest.name);
-      openTimes.push(first);
-      fullTimes.push(full);
-      await leaveForm(page);
-      await toPicker(page);
-    }
+    const openRuns = await traced(browser, page, 'open', async () => {
+      const runs = [];
+      for (let i = 0; i < opens; i += 1) {
+        runs.push(await timedOpen(page, largest.name, i));
+        await leaveForm(page);
+        await toPicker(page);
+      }
+      return runs;
+    });
+    const openPresented = (which) =>
+      openRuns.result
+        .map((run) =>
+          presentedLatency(openRuns.frames, { mark: run[which].mark, markAt: run[which].at, start: run.t0, seenInFrame: true }),
+        )
+        .filter((x) => x !== undefined);
+    const openTimes = openRuns.result.map((run) => run.first.at - run.t0);
+    const fullTimes = openRuns.result.map((run) => run.full.at - run.t0);
     await timedOpen(page, largest.name);
 
     // Find a number field that moves a computed result.
@@ -176,19 +212,20 @@ export default async function ({ baseUrl, chromiumPath }) {
           observer.observe(o, { childList: true, subtree: true, characterData: true });
         }
       });
-      const tracePath = join(tmpdir(), `report-form-bench-${process.pid}.json`);
-      await browser.startTracing(page, { path: tracePath, categories: ['devtools.timeline', 'blink.user_timing'] });
       const digits = ['1', '9', '3', '8', '0', '6', '2', '5'];
       await input.focus();
-      for (let i = 0; i < keystrokes; i += 1) {
-        await page.keyboard.press('Control+A');
-        await page.keyboard.press(digits[i % digits.length]);
-        await page.waitForTimeout(80);
-      }
-      await browser.stopTracing();
-      const shown = await page.evaluate(() => window.__keyBench.shown);
-      const painted = presentedAfter(JSON.parse(readFileSync(tracePath, 'utf8')).traceEvents, shown);
-      rmSync(tracePath, { force: true });
+      const typed = await traced(browser, page, 'keys', async () => {
+        for (let i = 0; i < keystrokes; i += 1) {
+          await page.keyboard.press('Control+A');
+          await page.keyboard.press(digits[i % digits.length]);
+          await page.waitForTimeout(80);
+        }
+        return page.evaluate(() => window.__keyBench.shown);
+      });
+      const shown = typed.result;
+      const painted = shown
+        .map((s, i) => presentedLatency(typed.frames, { mark: `key-bench-shown-${i}`, markAt: s.inPage, start: s.t0, seenInFrame: false }))
+        .filter((x) => x !== undefined);
       const commit = summary(shown.map((s) => s.inPage - s.t0));
       const screen = summary(painted);
       console.log(`protocol: ${largest.name} (${largest.fields} controls drawn), CPU throttled ${throttleRate}x`);
@@ -199,9 +236,16 @@ export default async function ({ baseUrl, chromiumPath }) {
       );
     }
     const open = summary(openTimes);
+    const openShown = summary(openPresented('first'));
     const full = summary(fullTimes);
-    console.log(`form open, picker tap -> first frame of the form: median ${ms(open.median)}, p95 ${ms(open.p95)} over ${open.n} opens (budget 100 ms)`);
-    console.log(`form open, picker tap -> every section and the check boxes drawn: median ${ms(full.median)}, p95 ${ms(full.p95)}`);
+    const fullShown = summary(openPresented('full'));
+    console.log(`form open, picker tap -> first frame of the form begins: median ${ms(open.median)}, p95 ${ms(open.p95)} over ${open.n} opens`);
+    console.log(
+      `form open, picker tap -> that frame presented: median ${ms(openShown.median)}, p95 ${ms(openShown.p95)} over ${openShown.n} opens (budget 100 ms)`,
+    );
+    console.log(
+      `form open, picker tap -> every section and the check boxes drawn: median ${ms(full.median)}, p95 ${ms(full.p95)}; presented: median ${ms(fullShown.median)}, p95 ${ms(fullShown.p95)}`,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   } finally {
     await browser.close();
