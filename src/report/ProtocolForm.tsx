@@ -158,8 +158,12 @@ function isSameSectionDrawing(prev: SectionBlockProps, next: SectionBlockProps):
 
 const MemoSectionBlock = memo(SectionBlock, isSameSectionDrawing);
 
-/** How many sections the first frame draws: enough to fill a phone screen below the patient panel. */
-function firstFrameSectionCount(sections: readonly ProtocolSection[], fieldBudget = 8): number {
+/**
+ * How many sections the first frame draws. The open patient panel alone is
+ * about a phone screen tall, so the first section with a field already
+ * reaches past the fold; every further section only delays that frame.
+ */
+function firstFrameSectionCount(sections: readonly ProtocolSection[], fieldBudget = 1): number {
   let fields = 0;
   for (let i = 0; i < sections.length; i += 1) {
     fields += sections[i].fields.length;
