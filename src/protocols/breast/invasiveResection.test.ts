@@ -264,7 +264,7 @@ describe('on arbitrary answers', () => {
     fc.assert(
       fc.property(arbitraryAnswers(protocol), (raw) => {
         const settled = settleComputedAnswers(protocol, raw);
-        expect(String(settled.pT)).toMatch(/^(|pT(0|1mi|1a|1b|1c|2|3|4a|4b|4c|4d|X) — [^{}]*)$/);
+        expect(String(settled.pT)).toMatch(/^(|pT(0 \/ ypT0|1mi|1a|1b|1c|2|3|4a|4b|4c|4d|X) — [^{}]*)$/);
         expect(String(settled.pN)).toMatch(/^(|pN(0|0\(i\+\)|1mi|1a|1b|1c|2a|2b|3a|3b|3c) — [^{}]*)$/);
         expect(String(settled.pN)).not.toMatch(/NaN|undefined|Infinity/);
         expect(stages.has(String(settled.stageGroup))).toBe(true);
