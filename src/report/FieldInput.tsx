@@ -1,6 +1,7 @@
 import { memo, useEffect, useId, type ChangeEvent } from 'react';
 import { FieldHelp, UnitSuffix as KitUnitSuffix } from '../ui/FieldParts';
 import { kitInputClass, kitLabelClass } from '../ui/kitClasses';
+import { numberValueFromText } from '../ui/NumberField';
 import { evaluateComputedField, optionLabel, optionValue, otherAnswer, otherTextKey } from './schema';
 import type { FieldAnswer, FieldAnswers, FieldDefinition, MeasurementValue } from './types';
 import '../ui/kit.css';
@@ -17,13 +18,6 @@ const inputClass = `${kitInputClass} rf-input`;
 
 const measurementKeys = ['d1', 'd2', 'd3'] as const;
 const measurementNames = ['L', 'W', 'H'] as const;
-
-/** An input's text as a number answer: anything that is not a finite number is the empty answer. */
-export function numberAnswerFromText(text: string): number | '' {
-  if (text.trim() === '') return '';
-  const n = Number(text);
-  return Number.isFinite(n) ? n : '';
-}
 
 function shownNumber(answer: unknown): string | number {
   if (typeof answer === 'number') return Number.isFinite(answer) ? answer : '';
@@ -182,7 +176,7 @@ function NumberControl({ field, values, onChange }: FieldInputProps) {
         step={field.step ?? 'any'}
         value={shownNumber(values[field.id])}
         aria-describedby={field.help ? helpId : undefined}
-        onChange={(e) => onChange(field.id, numberAnswerFromText(e.target.value))}
+        onChange={(e) => onChange(field.id, numberValueFromText(e.target.value))}
       />
       <Help id={helpId} text={field.help} />
     </div>
@@ -200,7 +194,7 @@ function MeasurementControl({ field, values, onChange }: FieldInputProps) {
     const latest = values[field.id];
     const base: MeasurementValue =
       typeof latest === 'object' && latest !== null && !Array.isArray(latest) ? (latest as MeasurementValue) : {};
-    onChange(field.id, { ...base, [key]: numberAnswerFromText(text) });
+    onChange(field.id, { ...base, [key]: numberValueFromText(text) });
   };
   return (
     <div className="rf-field" data-field={field.id}>

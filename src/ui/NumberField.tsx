@@ -18,11 +18,15 @@ export interface NumberFieldProps {
   placeholder?: string;
 }
 
-/** Reads an input's text as the kit's number value: '' stays '' so "not given" is never mistaken for 0. */
+/**
+ * Reads an input's text as a number value: '' stays '' so "not given" is never
+ * mistaken for 0, and anything that is not a finite number (an overflowing
+ * "1e400" included) is '' too, matching the empty box the input then shows.
+ */
 export function numberValueFromText(text: string): NumberValue {
   if (text.trim() === '') return '';
   const n = Number(text);
-  return Number.isNaN(n) ? '' : n;
+  return Number.isFinite(n) ? n : '';
 }
 
 export function NumberField({ label, unit, value, onChange, min, max, step, help, placeholder }: NumberFieldProps) {
