@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { checkReportQuality, isClearMarginText, isEmptyValue, isStagingField, stagingIssueMessage, toNumberOrNull } from './qualityCheck';
+import { tryParseNumber } from './format';
+import { checkReportQuality, isClearMarginText, isEmptyValue, isStagingField, stagingIssueMessage } from './qualityCheck';
 import { settleComputedAnswers } from './schema';
 import { buildField, buildProtocol, tinyProtocol } from './testing/fixtures';
 import type { FieldAnswers, FieldDefinition } from './types';
 
-describe('isEmptyValue and toNumberOrNull', () => {
+describe('isEmptyValue and tryParseNumber', () => {
   it.each<[unknown, boolean]>([
     [undefined, true],
     [null, true],
@@ -29,8 +30,8 @@ describe('isEmptyValue and toNumberOrNull', () => {
     ['abc', null],
     [7, 7],
     ['7.5', 7.5],
-  ])('toNumberOrNull(%j) → %j', (answer, number) => {
-    expect(toNumberOrNull(answer)).toBe(number);
+  ])('tryParseNumber(%j) → %j', (answer, number) => {
+    expect(tryParseNumber(answer)).toBe(number);
   });
 });
 

@@ -24,10 +24,6 @@ export function isEmptyValue(answer: unknown): boolean {
   return false;
 }
 
-export function toNumberOrNull(answer: unknown): number | null {
-  return tryParseNumber(answer);
-}
-
 export function isBlank(text: string): boolean {
   return text.trim() === '';
 }
@@ -72,13 +68,13 @@ export function checkReportQuality(protocol: ProtocolDefinition, answers: FieldA
     : [];
 
   const contradictions: string[] = [];
-  const positive = toNumberOrNull(answers.nodesPositive);
-  const examined = toNumberOrNull(answers.nodesExamined);
+  const positive = tryParseNumber(answers.nodesPositive);
+  const examined = tryParseNumber(answers.nodesExamined);
   if (positive !== null && examined !== null && examined > 0 && positive > examined) {
     contradictions.push(nodesContradictionMessage(positive, examined));
   }
   const distance = [answers.closestMargin, answers.marginDistance, answers.closestMarginDistance]
-    .map(toNumberOrNull)
+    .map(tryParseNumber)
     .find((value) => value !== null);
   if (isClearMarginText(answers.marginStatus) && distance === 0) contradictions.push(clearMarginZeroMessage);
 
