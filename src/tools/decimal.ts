@@ -5,6 +5,8 @@
 // it compares, ceils or rounds, and formats for display from the stored value.
 // Keep this the one place that knows how, so all tools agree to the last digit.
 
+import { formatNumber } from '../report/format';
+
 /** Past this size toFixed gives up on fixed notation and the double has no fraction left anyway. */
 const fixedNotationLimit = 1e21;
 
@@ -80,22 +82,9 @@ export function compareClean(a: number, b: number): -1 | 0 | 1 {
 /**
  * The shortest decimal that reads back as the same double, without exponent
  * notation (2, 2.5, 0.3, 25000, 0.0000001): how a tool echoes a number as entered.
+ * The same rule the report texts use, so a tool and a report print a number alike.
  */
-export function formatPlain(value: number): string {
-  if (!Number.isFinite(value)) return '';
-  if (Object.is(value, -0)) return '0';
-  const text = String(value);
-  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!match) return text;
-  const [, sign, lead, rest = '', exponentText] = match;
-  const digits = lead + rest;
-  const exponent = Number(exponentText);
-  if (exponent >= 0) {
-    const intLength = 1 + exponent;
-    return sign + (digits.length <= intLength ? digits + '0'.repeat(intLength - digits.length) : digits.slice(0, intLength) + '.' + digits.slice(intLength));
-  }
-  return sign + '0.' + '0'.repeat(-exponent - 1) + digits;
-}
+export const formatPlain: (value: number) => string = formatNumber;
 
 /** A number field's value: a number, or the empty text for an empty box. */
 export type NumberInput = number | '';
